@@ -1,0 +1,12 @@
+// Checks the question bank and prints every fault; exits non-zero when there is one.
+import { runnerImport } from 'vite';
+
+const { module } = await runnerImport('./tools/content/loadBank.ts');
+const bank = module.loadBank('content', { allowPlaceholders: process.env.ALLOW_PLACEHOLDERS !== '0' });
+if (bank.ok) {
+  console.log(`Question bank: ${bank.chapters.length} chapters, no faults.`);
+} else {
+  console.error(bank.errors.join('\n'));
+  console.error(`Question bank: ${bank.errors.length} fault(s).`);
+  process.exitCode = 1;
+}

@@ -1,0 +1,48 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { Navigate, Route, useParams } from 'react-router-dom';
+import { chapterOfRoute, paths } from './navigation/routeTable.ts';
+import { HomePageScreen } from './screens/home_screen.tsx';
+import { SplashScreen } from './screens/splash_screen.tsx';
+import { chapterFamilies } from './screens/tab1/chapters.tsx';
+import { prefetchChaptersWhenIdle } from './Models/prefetchChapters.ts';
+
+/** A page pushed by route name: exactly the ten chapter names answer. */
+function NamedRoute() {
+  const { routeName = '' } = useParams();
+  const chapter = chapterOfRoute(`/${routeName}`);
+  if (chapter === undefined) return <Navigate to={paths.welcome} replace />;
+  const { Screen } = chapterFamilies[chapter];
+  return <Screen />;
+}
+
+function ExerciseRoute() {
+  const { routeName = '', number = '' } = useParams();
+  const chapter = chapterOfRoute(`/${routeName}`);
+  const index = /^(?:[1-9]|10)$/.test(number) ? Number(number) - 1 : undefined;
+  if (chapter === undefined || index === undefined) return <Navigate to={paths.welcome} replace />;
+  const { ExercisePage } = chapterFamilies[chapter];
+  return <ExercisePage index={index} />;
+}
+
+/**
+ * The root: the welcome screen at the bottom of the stack, the home screen above it and the
+ * chapter routes. Pages below the welcome screen have a parameter in their path, which makes
+ * the router destroy them when they are popped, so reopening one always creates it anew.
+ */
+export function MyApp() {
+  useEffect(() => prefetchChaptersWhenIdle(window), []);
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <IonRouterOutlet>
+          <Route path={paths.welcome} element={<SplashScreen />} />
+          <Route path="/home/:tab" element={<HomePageScreen />} />
+          <Route path="/:routeName" element={<NamedRoute />} />
+          <Route path="/:routeName/exercise/:number" element={<ExerciseRoute />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

@@ -1,0 +1,4 @@
+declare module '*.yaml' {
+  const sheets: readonly (readonly [string, string])[];
+  export default sheets;
+}

@@ -1,0 +1,48 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-400-italic.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-900.css';
+import './theme/screens.css';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp.tsx';
+import { pickPlatform } from './platform/pickPlatform.ts';
+import { AppServicesProvider } from './services/AppServices.tsx';
+import { appSettings } from './settings.ts';
+import { startApp } from './startup/startApp.ts';
+import { webSystemBars } from './startup/webSystemBars.ts';
+import { buildAppTheme } from './theme/appTheme.ts';
+import { themeStylesheet } from './theme/themeStylesheet.ts';
+
+// The app always opens on its welcome screen; a reload must not land in the middle of the stack.
+window.history.replaceState(null, '', `${import.meta.env.BASE_URL}${window.location.search}`);
+
+const platform = pickPlatform(appSettings, window);
+const log = (line: string) => console.log(line);
+
+void startApp({
+  prepareToolkit: () => setupIonicReact({ mode: 'md' }),
+  mobileAds: platform.mobileAds,
+  appOpenAds: platform.appOpenAds,
+  systemBars: webSystemBars(document),
+  log,
+  settings: appSettings,
+  runRoot: () => {
+    const style = document.createElement('style');
+    style.textContent = themeStylesheet(buildAppTheme());
+    document.head.append(style);
+    const root = document.getElementById('root');
+    if (!root) throw new Error('The page has no #root element');
+    createRoot(root).render(
+      <AppServicesProvider
+        value={{ ads: platform.mobileAds, storeReview: platform.storeReview, settings: appSettings, log }}
+      >
+        <MyApp />
+      </AppServicesProvider>,
+    );
+  },
+});

@@ -1,0 +1,50 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AdSlots } from '../ads/AdSlots.tsx';
+import { useScreenAdSet } from '../ads/useScreenAdSet.ts';
+import { DefaultButton } from '../components/default_button.tsx';
+import { paths } from '../navigation/routeTable.ts';
+import { useNavigator } from '../navigation/useNavigator.ts';
+import { useAppServices } from '../services/AppServices.tsx';
+import { splashImage } from './screenAssets.ts';
+import './splash_screen.css';
+
+const bannerSize = { width: 320, height: 50 };
+
+/** The welcome screen: the app's home and the bottom of the navigation stack. */
+export function SplashScreen() {
+  const adSet = useScreenAdSet(bannerSize);
+  const navigator = useNavigator();
+  const { storeReview, settings, log } = useAppServices();
+
+  const onContinue = () => {
+    adSet.showInterstitialIfReady();
+    navigator.pushPage(paths.home);
+  };
+  const onRateUs = () => {
+    // Not awaited: whatever the store does, the welcome screen stays as it is.
+    storeReview
+      .openStoreListing({ androidApplicationId: settings.storeApplicationId, writeReview: true })
+      .catch((error: unknown) => log(`Store page could not be opened: ${String(error)}`));
+  };
+
+  return (
+    <IonPage className="splash-screen">
+      <AdSlots adSet={adSet}>
+        <IonContent className="splash-screen__content">
+          <div className="splash-screen__header">
+            <img src={splashImage.src} srcSet={splashImage.srcSet} alt="" height={200} width={200} />
+          </div>
+          <h1 className="splash-screen__headline">
+            <span className="splash-screen__practice">Practice</span>{' '}
+            <span className="splash-screen__chemistry">Chemistry!</span>
+          </h1>
+          <div className="splash-screen__actions">
+            <p className="splash-screen__prompt">Prepare Now</p>
+            <DefaultButton text="Continue" press={onContinue} />
+            <DefaultButton text="Rate Us" press={onRateUs} />
+          </div>
+        </IonContent>
+      </AdSlots>
+    </IonPage>
+  );
+}

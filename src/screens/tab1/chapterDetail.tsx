@@ -1,0 +1,57 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { AdSlots } from '../../ads/AdSlots.tsx';
+import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
+import { KInterButton } from '../../components/default_button.tsx';
+import { Icon } from '../../components/Icon.tsx';
+import { SheetView } from '../../components/SheetView.tsx';
+import type { ChapterNumber, ExerciseRecord } from '../../Models/exerciseRecord.ts';
+import { useNavigator } from '../../navigation/useNavigator.ts';
+
+const bannerSize = { width: 300, height: 250 };
+
+/** An exercise screen: the question sheet, "Show Answers", and then the answer sheet. */
+export type ExerciseScreen<N extends ChapterNumber> = (props: { exercise: ExerciseRecord<N> }) => React.JSX.Element;
+
+/** Makes the exercise screen of one chapter; it accepts only that chapter's records. */
+export function exerciseScreen<N extends ChapterNumber>(name: string): ExerciseScreen<N> {
+  function Screen({ exercise }: { exercise: ExerciseRecord<N> }) {
+    const adSet = useScreenAdSet(bannerSize);
+    const [showAnswers, setShowAnswers] = useState(false);
+    const navigator = useNavigator();
+    const onShowAnswers = () => {
+      adSet.showInterstitialIfReady();
+      setShowAnswers(true);
+    };
+    const onBack = () => {
+      adSet.showInterstitialIfReady();
+      navigator.popWithoutTransition();
+    };
+    return (
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" onClick={onBack}>
+                <Icon name="arrow_back_ios" />
+              </IonButton>
+            </IonButtons>
+            <IonTitle>{exercise.title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <AdSlots adSet={adSet}>
+          <IonContent>
+            <div className="exercise-sheets">
+              <SheetView html={exercise.questionsHtml} label="Questions" />
+              <KInterButton press={onShowAnswers} />
+              <div className="exercise-sheets__gap" />
+              {showAnswers ? <SheetView html={exercise.answersHtml} label="Answers" /> : <div hidden />}
+            </div>
+          </IonContent>
+        </AdSlots>
+      </IonPage>
+    );
+  }
+  Screen.displayName = name;
+  return Screen;
+}

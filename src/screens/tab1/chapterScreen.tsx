@@ -1,0 +1,88 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { AdSlots } from '../../ads/AdSlots.tsx';
+import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
+import { Icon } from '../../components/Icon.tsx';
+import type { ChapterList } from '../../Models/chapterList.ts';
+import type { ChapterNumber } from '../../Models/exerciseRecord.ts';
+import { paths } from '../../navigation/routeTable.ts';
+import { useNavigator } from '../../navigation/useNavigator.ts';
+import type { ImageAsset } from '../screenAssets.ts';
+import { useChapterRecords } from './useChapterRecords.ts';
+
+const bannerSize = { width: 320, height: 100 };
+
+/** What tells one chapter's screens from another's. */
+export interface ChapterData<N extends ChapterNumber> {
+  readonly chapter: N;
+  readonly list: ChapterList<N>;
+  readonly tileImage: ImageAsset;
+}
+
+/** A chapter screen, with its list body as `Body`. */
+export interface ChapterScreen {
+  (): React.JSX.Element;
+  readonly Body: () => React.JSX.Element;
+  displayName?: string;
+}
+
+/** Makes the chapter screen of one chapter: its exercises as tiles that open each exercise. */
+export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImage }: ChapterData<N>): ChapterScreen {
+  function Body() {
+    const adSet = useScreenAdSet(bannerSize);
+    const navigator = useNavigator();
+    const records = useChapterRecords(list);
+    const openExercise = (index: number) => {
+      adSet.showInterstitialIfReady();
+      navigator.pushWithoutTransition(paths.exercise(chapter, index));
+    };
+    return (
+      <AdSlots adSet={adSet}>
+        <IonContent>
+          <ul className="exercise-list" aria-label={`Exercises of chapter ${chapter}`}>
+            {Array.from({ length: records?.length ?? 0 }, (_, index) => (
+              <li key={index} className="exercise-tile-item">
+                <button type="button" className="exercise-tile ion-activatable" onClick={() => openExercise(index)}>
+                  <img src={tileImage.src} srcSet={tileImage.srcSet} alt="" width={48} height={48} />
+                  <span className="exercise-tile__title">{records?.[index]?.title}</span>
+                  <Icon name="navigate_next_sharp" />
+                  <IonRippleEffect />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </IonContent>
+      </AdSlots>
+    );
+  }
+
+  function Screen() {
+    const navigator = useNavigator();
+    return (
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+                <Icon name="arrow_back_ios" />
+              </IonButton>
+            </IonButtons>
+            <IonTitle>{`Chapter ${chapter}`}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <Body />
+      </IonPage>
+    );
+  }
+  Screen.displayName = `Chapter${chapter}`;
+  Body.displayName = 'Body';
+  return Object.assign(Screen, { Body });
+}

@@ -1,0 +1,39 @@
+import { IonContent } from '@ionic/react';
+import { AdSlots } from '../../ads/AdSlots.tsx';
+import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
+import { CardWidget } from '../../components/reusable_card.tsx';
+import { chapterNumbers, type ChapterNumber } from '../../Models/exerciseRecord.ts';
+import { routeNameOf } from '../../navigation/routeTable.ts';
+import { useNavigator } from '../../navigation/useNavigator.ts';
+
+const bannerSize = { width: 468, height: 60 };
+
+/** The chapter index: ten chapter cards between the index's ad slots. */
+export function Body() {
+  const adSet = useScreenAdSet(bannerSize);
+  const navigator = useNavigator();
+  const openChapter = (chapter: ChapterNumber) => {
+    adSet.showInterstitialIfReady();
+    navigator.pushNamed(routeNameOf(chapter));
+  };
+  return (
+    <AdSlots adSet={adSet}>
+      <IonContent>
+        <div className="chapter-index">
+          {chapterNumbers.map((chapter) => (
+            <CardWidget key={chapter} title={`Chapter ${chapter}`} press={() => openChapter(chapter)} />
+          ))}
+        </div>
+      </IonContent>
+    </AdSlots>
+  );
+}
+
+/** The "Preparation" tab's page. */
+export function Section1() {
+  return (
+    <div role="tabpanel" id="tabpanel-preparation" aria-labelledby="tab-preparation" className="tab-page">
+      <Body />
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+import type { MobileAdsService } from '../ads/mobileAdsService.ts';
+import type { StoreReviewLauncher } from '../platform/storeReview.ts';
+import type { AppSettings } from '../settings.ts';
+
+/** The platform services screens use; start-up picks the adapters. */
+export interface AppServices {
+  readonly ads: MobileAdsService;
+  readonly storeReview: StoreReviewLauncher;
+  readonly settings: AppSettings;
+  /** The debug log (the console). */
+  readonly log: (line: string) => void;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export const AppServicesProvider = AppServicesContext.Provider;
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices needs an AppServicesProvider above it');
+  return services;
+}

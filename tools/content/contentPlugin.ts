@@ -1,0 +1,34 @@
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { chapterCount, chapterFile, loadBank } from './loadBank.ts';
+import { renderSheet } from './renderSheet.ts';
+
+const chapterModule = /[\\/]chapter(\d+)\.yaml$/;
+
+/**
+ * Turns each chapter file into a module of sheet constants, so the app ships finished markup
+ * and assembles nothing at run time. The whole bank is checked first; a fault stops the build.
+ */
+export function contentPlugin(options: { contentDir: string; allowPlaceholders?: boolean }): Plugin {
+  const contentDir = resolve(options.contentDir);
+  const checkedBank = () => {
+    const bank = loadBank(contentDir, options);
+    if (!bank.ok) throw new Error(`The question bank has faults:\n${bank.errors.join('\n')}`);
+    return bank.chapters;
+  };
+  return {
+    name: 'vellomir-content',
+    buildStart() {
+      checkedBank();
+      for (let chapter = 1; chapter <= chapterCount; chapter++) this.addWatchFile(chapterFile(contentDir, chapter));
+    },
+    transform(_code, id) {
+      const match = chapterModule.exec(id);
+      if (!match || !id.startsWith(contentDir)) return null;
+      const chapter = checkedBank()[Number(match[1]) - 1];
+      if (!chapter) return null;
+      const sheets = chapter.exercises.map((exercise) => [renderSheet(exercise, false), renderSheet(exercise, true)]);
+      return { code: `export default ${JSON.stringify(sheets)};\n`, map: null, moduleType: 'js' };
+    },
+  };
+}
