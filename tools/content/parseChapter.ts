@@ -17,7 +17,7 @@ export function parseChapter(file: string, source: string): ParseResult {
     errors.push(`${file}:${lineOf(node)}: ${where}${where ? ': ' : ''}${what}`);
 
   for (const e of doc.errors) {
-    errors.push(`${file}:${e.linePos?.[0].line ?? 1}: ${e.message.split('\n')[0]}`);
+    errors.push(`${file}:${lines.linePos(e.pos[0]).line}: ${e.message.split('\n')[0]}`);
   }
   if (errors.length > 0) return { ok: false, errors };
 

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { parseChapter } from './parseChapter.ts';
+import type { ChapterContent, Question } from './types.ts';
+import { validateBank } from './validateBank.ts';
+
+const question = (n: number, changes: Partial<Question> = {}): Question => ({
+  text: `What is question number ${n}?`,
+  options: [`Option one of ${n}`, `Option two of ${n}`, `Option three of ${n}`, `Option four of ${n}`],
+  key: 'a',
+  line: n + 1,
+  ...changes,
+});
+
+function chapter(file: string, change?: (questions: Question[][]) => void): ChapterContent {
+  const questions = Array.from({ length: 10 }, (_, e) =>
+    Array.from({ length: 10 }, (_, q) => question(Number(/\d+/.exec(file)?.[0]) * 1000 + e * 10 + q)),
+  );
+  change?.(questions);
+  return { file, exercises: questions.map((qs) => ({ questions: qs })) };
+}
+
+const replace = (e: number, q: number, changes: Partial<Question>) => (questions: Question[][]) => {
+  const row = questions[e];
+  if (row?.[q]) row[q] = { ...row[q], ...changes };
+};
+
+describe('validateBank', () => {
+  it('accepts a well-formed bank', () => {
+    expect(validateBank([chapter('chapter1.yaml'), chapter('chapter10.yaml')])).toEqual([]);
+  });
+
+  it.each([
+    ['a tab', { text: 'Which gas\tis inert here?' }, 'question text holds a tab'],
+    ['a less-than sign', { text: 'Is 2 < 3 true for these?' }, 'question text holds "<"'],
+    ['a double quote', { options: ['"Neon"', 'Argon', 'Xenon', 'Krypton'] }, 'option a holds """'],
+    ['a non-ASCII character', { options: ['Neon', 'Argon', 'Xenon', '25 \u00b0C'] }, 'option d holds the character U+00B0'],
+    ['a short question', { text: 'Too short' }, 'question text is 12 characters'],
+    ['a long question', { text: 'x'.repeat(275) }, 'question text is 278 characters'],
+    ['an empty option', { options: ['', 'Argon', 'Xenon', 'Krypton'] }, 'option a is 3 characters'],
+    ['a long option', { options: ['Neon', 'y'.repeat(128), 'Xenon', 'Krypton'] }, 'option b is 131 characters'],
+    ['options alike', { options: ['Neon', 'Argon', 'NEON ', 'Krypton'] }, 'options a and c are alike'],
+    ['a lost symbol', { text: 'The pH of pure water is ? ? 7 here' }, 'stray run of question marks'],
+    ['a lone question mark', { text: 'Fe + CuSO4 ? FeSO4 + Cu shows what?' }, 'stray run of question marks'],
+    ['a placeholder', { text: 'Placeholder question 3' }, 'still a placeholder'],
+  ])('rejects %s, naming file, line, exercise and question', (_name, changes, fault) => {
+    const errors = validateBank([chapter('chapter3.yaml', replace(4, 6, changes))]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^chapter3\.yaml:\d+: exercise 5, question 7: /);
+    expect(errors[0]).toContain(fault);
+  });
+
+  it('lets a question mark end a question', () => {
+    expect(validateBank([chapter('chapter3.yaml', replace(0, 0, { text: 'Which is right? Pick one.' }))])).toEqual([]);
+  });
+
+  it('rejects a question repeated anywhere in the bank and a question text repeated in one exercise', () => {
+    const copy = question(1);
+    const errors = validateBank([
+      chapter('chapter1.yaml', replace(0, 0, copy)),
+      chapter('chapter2.yaml', (qs) => {
+        replace(9, 9, copy)(qs);
+        replace(3, 2, { text: 'Same stem here?' })(qs);
+        replace(3, 5, { text: 'same  stem here?', options: ['Neon', 'Argon', 'Xenon', 'Krypton'] })(qs);
+      }),
+    ]);
+    expect(errors).toEqual([
+      expect.stringMatching(/^chapter2\.yaml:\d+: exercise 4, question 6: same question text as question 3/),
+      expect.stringMatching(/^chapter2\.yaml:\d+: exercise 10, question 10: repeats chapter1\.yaml exercise 1, question 1$/),
+    ]);
+  });
+
+  it('counts exercises and questions', () => {
+    const short = chapter('chapter5.yaml', (qs) => {
+      qs.pop();
+      qs[0]?.pop();
+    });
+    expect(validateBank([short])).toEqual([
+      'chapter5.yaml: has 9 exercises; expected 10',
+      'chapter5.yaml: exercise 1 has 9 questions; expected 10',
+    ]);
+  });
+});
+
+describe('parseChapter', () => {
+  it('reads every value as text, exactly as written', () => {
+    const parsed = parseChapter(
+      'chapter1.yaml',
+      'exercises:\n  - questions:\n      - q: What is 2.50 written as?\n        a: 2.50\n        b: No\n        c: 1e3\n        d: null\n        key: b\n',
+    );
+    expect(parsed.ok && parsed.chapter.exercises[0]?.questions[0]).toEqual({
+      text: 'What is 2.50 written as?',
+      options: ['2.50', 'No', '1e3', 'null'],
+      key: 'b',
+      line: 3,
+    });
+  });
+
+  it.each([
+    ['a YAML syntax fault', 'exercises:\n  - questions:\n      - q: First text here\n        q: Second text\n', /^chapter2\.yaml:4: /],
+    ['a missing option', 'exercises:\n  - questions:\n      - q: Question text here\n        a: x\n        key: a\n', /^chapter2\.yaml:3: exercise 1, question 1: field "b" is missing/],
+    ['a bad key', 'exercises:\n  - questions:\n      - q: Question text here\n        a: w\n        b: x\n        c: y\n        d: z\n        key: e\n', /^chapter2\.yaml:8: exercise 1, question 1: key "e" is not one of a, b, c, d/],
+    ['an unknown field', 'exercises:\n  - questions:\n      - q: Question text here\n        a: w\n        b: x\n        c: y\n        d: z\n        e: v\n        key: a\n', /^chapter2\.yaml:8: exercise 1, question 1: unknown field "e"/],
+    ['no exercises list', 'chapters: []\n', /^chapter2\.yaml:1: expected a top-level "exercises" list/],
+  ])('reports %s with its line', (_name, source, message) => {
+    const parsed = parseChapter('chapter2.yaml', source);
+    expect(parsed.ok).toBe(false);
+    expect(parsed.ok ? [] : parsed.errors).toEqual(expect.arrayContaining([expect.stringMatching(message)]));
+  });
+});
