@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { highlightAttribute, renderSheet } from './renderSheet.ts';
-import type { Exercise, Question } from './types.ts';
+import { optionLetters, type Exercise, type Question } from './types.ts';
 
 const protons: Question = {
   text: 'Protons have always',
@@ -33,7 +33,7 @@ const exercise: Exercise = {
   questions: Array.from({ length: 10 }, (_, i) => ({
     ...protons,
     text: `Question ${i + 1} text`,
-    key: (['a', 'b', 'c', 'd'] as const)[i % 4],
+    key: optionLetters[i % 4] ?? 'a',
   })),
 };
 

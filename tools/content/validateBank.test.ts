@@ -29,7 +29,7 @@ describe('validateBank', () => {
     expect(validateBank([chapter('chapter1.yaml'), chapter('chapter10.yaml')])).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Partial<Question>, string]>([
     ['a tab', { text: 'Which gas\tis inert here?' }, 'question text holds a tab'],
     ['a less-than sign', { text: 'Is 2 < 3 true for these?' }, 'question text holds "<"'],
     ['a double quote', { options: ['"Neon"', 'Argon', 'Xenon', 'Krypton'] }, 'option a holds """'],
