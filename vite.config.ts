@@ -6,7 +6,7 @@ import { ionicComponentsWithoutSideEffects } from './tools/build/ionicTreeShakin
 export default defineConfig({
   plugins: [
     react(),
-    contentPlugin({ contentDir: 'content', allowPlaceholders: true }),
+    contentPlugin({ contentDir: 'content' }),
     ionicComponentsWithoutSideEffects(),
   ],
   server: { host: '127.0.0.1' },

@@ -2,7 +2,7 @@
 import { runnerImport } from 'vite';
 
 const { module } = await runnerImport('./tools/content/loadBank.ts');
-const bank = module.loadBank('content', { allowPlaceholders: process.env.ALLOW_PLACEHOLDERS !== '0' });
+const bank = module.loadBank('content');
 if (bank.ok) {
   console.log(`Question bank: ${bank.chapters.length} chapters, no faults.`);
 } else {

@@ -35,6 +35,7 @@ void startApp({
     const style = document.createElement('style');
     style.textContent = themeStylesheet(buildAppTheme());
     document.head.append(style);
+    document.documentElement.classList.add('app-started');
     const root = document.getElementById('root');
     if (!root) throw new Error('The page has no #root element');
     createRoot(root).render(

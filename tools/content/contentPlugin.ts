@@ -9,10 +9,10 @@ const chapterModule = /[\\/]chapter(\d+)\.yaml$/;
  * Turns each chapter file into a module of sheet constants, so the app ships finished markup
  * and assembles nothing at run time. The whole bank is checked first; a fault stops the build.
  */
-export function contentPlugin(options: { contentDir: string; allowPlaceholders?: boolean }): Plugin {
+export function contentPlugin(options: { contentDir: string }): Plugin {
   const contentDir = resolve(options.contentDir);
   const checkedBank = () => {
-    const bank = loadBank(contentDir, options);
+    const bank = loadBank(contentDir);
     if (!bank.ok) throw new Error(`The question bank has faults:\n${bank.errors.join('\n')}`);
     return bank.chapters;
   };

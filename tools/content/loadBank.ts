@@ -13,7 +13,7 @@ export type BankResult =
   | { readonly ok: false; readonly errors: readonly string[] };
 
 /** Reads and checks all chapter files; the bank is usable only when every check passes. */
-export function loadBank(contentDir: string, options: { allowPlaceholders?: boolean } = {}): BankResult {
+export function loadBank(contentDir: string): BankResult {
   const errors: string[] = [];
   const chapters: ChapterContent[] = [];
   for (let chapter = 1; chapter <= chapterCount; chapter++) {
@@ -29,6 +29,6 @@ export function loadBank(contentDir: string, options: { allowPlaceholders?: bool
     if (parsed.ok) chapters.push(parsed.chapter);
     else errors.push(...parsed.errors);
   }
-  errors.push(...validateBank(chapters, options));
+  errors.push(...validateBank(chapters));
   return errors.length > 0 ? { ok: false, errors } : { ok: true, chapters };
 }

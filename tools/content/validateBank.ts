@@ -60,10 +60,7 @@ function questionFaults(question: Question, number: number): string[] {
  * Checks the whole bank; each message names file, exercise, question and line.
  * An empty result means the bank may be built.
  */
-export function validateBank(
-  chapters: readonly ChapterContent[],
-  options: { allowPlaceholders?: boolean } = {},
-): string[] {
+export function validateBank(chapters: readonly ChapterContent[]): string[] {
   const errors: string[] = [];
   const seenQuestions = new Map<string, string>();
 
@@ -81,10 +78,7 @@ export function validateBank(
       const textsInExercise = new Map<string, number>();
       exercise.questions.forEach((question, q) => {
         const where = `${chapter.file}:${question.line}: ${exerciseName}, question ${q + 1}`;
-        for (const fault of questionFaults(question, q + 1)) {
-          if (options.allowPlaceholders && fault.includes('placeholder')) continue;
-          errors.push(`${where}: ${fault}`);
-        }
+        for (const fault of questionFaults(question, q + 1)) errors.push(`${where}: ${fault}`);
         const text = fold(question.text);
         const earlierInExercise = textsInExercise.get(text);
         if (earlierInExercise !== undefined) {

@@ -1,0 +1,101 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+/** An ad script under which no ad ever arrives. */
+export const noAds = 'native:never,banner:never,interstitial:never';
+
+export interface AdEvent {
+  call: string;
+  format?: string;
+  adId?: number;
+  at: number;
+  size?: { width: number; height: number };
+  targeting?: { nonPersonalizedAds: boolean };
+}
+
+/** The app in the browser, seen the way a user sees it, plus the simulated ads' record. */
+export class App {
+  readonly consoleLines: { type: string; text: string }[] = [];
+  readonly offHostRequests: string[] = [];
+  /** Console errors a test expects, so the no-error check lets them pass. */
+  readonly expectedErrors: RegExp[] = [];
+
+  constructor(readonly page: Page) {}
+
+  /** Opens the app with an ad script such as `fill@100,banner:fail`, and waits for the welcome screen. */
+  async open(ads = 'fill@100,interstitial:never') {
+    await this.page.goto(`/?ads=${ads}`);
+    await expect(this.page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  }
+
+  /** The page currently on top of the navigation stack. */
+  get top() {
+    return this.page.locator('.ion-page:not(.ion-page-hidden)').last();
+  }
+
+  title() {
+    return this.top.locator('ion-title');
+  }
+
+  events(): Promise<AdEvent[]> {
+    return this.page.evaluate(() => JSON.parse(JSON.stringify(window.__simulatedAds?.events ?? [])) as AdEvent[]);
+  }
+
+  async eventsOf(call: string, format?: string) {
+    return (await this.events()).filter((e) => e.call === call && (!format || e.format === format));
+  }
+
+  /** Waits until `count` interstitials have loaded. */
+  async interstitialsLoaded(count: number) {
+    await expect.poll(async () => (await this.eventsOf('loaded', 'interstitial')).length).toBeGreaterThanOrEqual(count);
+  }
+
+  interstitial() {
+    return this.page.getByRole('dialog', { name: /Test Ad/ });
+  }
+
+  async closeInterstitial() {
+    await this.interstitial().getByRole('button', { name: 'Close' }).click();
+    await expect(this.interstitial()).toHaveCount(0);
+  }
+
+  async continueToHome() {
+    await this.page.getByRole('button', { name: 'Continue' }).click();
+    await expect(this.title()).toHaveText('Vellomir');
+  }
+
+  async openChapter(chapter: number) {
+    await this.top.getByRole('button', { name: new RegExp(`^Chapter ${chapter} `) }).click();
+    await expect(this.title()).toHaveText(`Chapter ${chapter}`);
+  }
+
+  async openExercise(exercise: number) {
+    await this.top.getByRole('button', { name: `Exercise ${exercise}`, exact: true }).click();
+    await expect(this.title()).toHaveText(`Exercise ${exercise}`);
+  }
+
+  async back() {
+    await this.top.getByRole('button', { name: 'Back' }).click();
+  }
+}
+
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, use) => {
+    const app = new App(page);
+    page.on('console', (message) => app.consoleLines.push({ type: message.type(), text: message.text() }));
+    page.on('pageerror', (error) => app.consoleLines.push({ type: 'error', text: error.message }));
+    await page.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:') return route.continue();
+      app.offHostRequests.push(url.href);
+      return route.abort();
+    });
+    await use(app);
+    const unexpected = app.consoleLines.filter(
+      (line) => line.type === 'error' && !app.expectedErrors.some((pattern) => pattern.test(line.text)),
+    );
+    expect(unexpected, 'console errors').toEqual([]);
+    expect(app.offHostRequests, 'requests that left the machine').toEqual([]);
+  },
+});
