@@ -25,5 +25,10 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: ['**/screens/**', '**/MyApp*'] }],
     },
   },
+  {
+    // Playwright fixtures hand over with a function named `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

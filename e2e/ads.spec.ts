@@ -15,7 +15,11 @@ test('slots appear only once their ads have loaded, above and below the content'
 
   await expect(native).toBeVisible();
   await expect(banner).toBeVisible();
-  const [nativeBox, contentBox, bannerBox] = await Promise.all([native.boundingBox(), content.boundingBox(), banner.boundingBox()]);
+  const [nativeBox, contentBox, bannerBox] = await Promise.all([
+    native.boundingBox(),
+    content.boundingBox(),
+    banner.boundingBox(),
+  ]);
   expect(nativeBox!.y + nativeBox!.height).toBeLessThanOrEqual(contentBox!.y + 1);
   expect(contentBox!.y + contentBox!.height).toBeLessThanOrEqual(bannerBox!.y + 1);
   expect(bannerBox!.y + bannerBox!.height).toBeCloseTo(839, 0);
@@ -63,7 +67,9 @@ test('a ready interstitial covers the next page on each forward action', async (
   expect((await app.eventsOf('show')).map((e) => e.adId)).toHaveLength(3);
 });
 
-test('the exercise screen asks twice for its one interstitial; the second showing displays nothing', async ({ app }) => {
+test('the exercise screen asks twice for its one interstitial; the second showing displays nothing', async ({
+  app,
+}) => {
   await app.open('fill@50');
   for (const [step, next] of [
     [1, () => app.page.getByRole('button', { name: 'Continue' }).click()],
@@ -114,8 +120,15 @@ test('the chapter screen’s back and the platform’s back never show an inters
 test('failed loads are logged, one line each, and the screen works without ads', async ({ app }) => {
   await app.open('fail@50');
   await expect
-    .poll(() => app.consoleLines.map((l) => l.text).filter((t) => /^(Ad load failed|Failed to load an interstitial)/.test(t)))
-    .toEqual(expect.arrayContaining(['Ad load failed (code=3 message=No fill.)', 'Failed to load an interstitial ad: No fill.']));
+    .poll(() =>
+      app.consoleLines.map((l) => l.text).filter((t) => /^(Ad load failed|Failed to load an interstitial)/.test(t)),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        'Ad load failed (code=3 message=No fill.)',
+        'Failed to load an interstitial ad: No fill.',
+      ]),
+    );
   const lines = app.consoleLines.map((l) => l.text);
   expect(lines.filter((t) => t === 'Ad load failed (code=3 message=No fill.)')).toHaveLength(2);
   expect(lines.filter((t) => t === 'Failed to load an interstitial ad: No fill.')).toHaveLength(1);

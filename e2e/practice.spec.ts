@@ -24,7 +24,9 @@ test('a learner goes from the welcome screen to the answers and back', async ({ 
 
   const scroller = app.top.locator('ion-content');
   await app.top.getByRole('button', { name: 'Show Answers' }).scrollIntoViewIfNeeded();
-  const scrolledTo = await scroller.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+  const scrolledTo = await scroller.evaluate(
+    async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop,
+  );
   await app.top.getByRole('button', { name: 'Show Answers' }).click();
   const answers = app.top.getByRole('region', { name: 'Answers' });
   const marked = answers.locator('td[data-correct]');
@@ -49,7 +51,10 @@ test('each chapter card opens its own chapter, with its own tile picture', async
   for (let chapter = 1; chapter <= 10; chapter++) {
     await app.openChapter(chapter);
     const picture = app.top.getByRole('button', { name: 'Exercise 1', exact: true }).locator('img');
-    await expect(picture).toHaveAttribute('src', chapter === 2 ? '/assets/images/img1.png' : '/assets/images/splash.png');
+    await expect(picture).toHaveAttribute(
+      'src',
+      chapter === 2 ? '/assets/images/img1.png' : '/assets/images/splash.png',
+    );
     await app.back();
     await expect(app.title()).toHaveText('Vellomir');
   }

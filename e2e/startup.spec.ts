@@ -4,7 +4,13 @@ test.describe('start-up', () => {
   test('opens on the welcome screen once both ads services are up, in their order', async ({ app }) => {
     await app.open();
     const calls = (await app.events()).map((e) => e.call);
-    expect(calls.slice(0, 5)).toEqual(['initialize', 'loaded', 'updateRequestConfiguration', 'appOpenInitialize', 'loaded']);
+    expect(calls.slice(0, 5)).toEqual([
+      'initialize',
+      'loaded',
+      'updateRequestConfiguration',
+      'appOpenInitialize',
+      'loaded',
+    ]);
     const [appOpen] = await app.eventsOf('appOpenInitialize');
     expect(appOpen?.targeting?.nonPersonalizedAds).toBe(true);
     await expect(app.page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1C2B2D');

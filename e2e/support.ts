@@ -87,7 +87,8 @@ export const test = base.extend<{ app: App }>({
     page.on('pageerror', (error) => app.consoleLines.push({ type: 'error', text: error.message }));
     await page.route('**/*', (route) => {
       const url = new URL(route.request().url());
-      if (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:') return route.continue();
+      if (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:')
+        return route.continue();
       app.offHostRequests.push(url.href);
       return route.abort();
     });

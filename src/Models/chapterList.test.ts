@@ -22,7 +22,10 @@ describe('chapter lists', () => {
   });
 
   it('refuses a read before its content has arrived, and fetches again after a failed fetch', async () => {
-    const fetchSheets = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([['q', 'a']]);
+    const fetchSheets = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce([['q', 'a']]);
     const list = new ChapterList(2, fetchSheets);
     expect(() => list.read()).toThrow(/before its content was fetched/);
     await expect(list.prefetch()).rejects.toThrow('offline');

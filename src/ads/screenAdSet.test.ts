@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordingAds } from '../test-support/recordingAds.ts';
 import { ScreenAdSet } from './screenAdSet.ts';
 
-const unitIds = { nativeAdUnitId: 'native-unit', bannerAdUnitId: 'banner-unit', interstitialAdUnitId: 'interstitial-unit' };
+const unitIds = {
+  nativeAdUnitId: 'native-unit',
+  bannerAdUnitId: 'banner-unit',
+  interstitialAdUnitId: 'interstitial-unit',
+};
 const noFill = { code: 3, message: 'No fill.' };
 
 function loadedSet() {
@@ -88,7 +92,11 @@ describe('ScreenAdSet', () => {
     ads.interstitialLoaded();
     const before = ads.calls.length;
     set.dispose();
-    expect(summary(ads.calls.slice(before))).toEqual(['dispose native 1', 'dispose banner 2', 'dispose interstitial 3']);
+    expect(summary(ads.calls.slice(before))).toEqual([
+      'dispose native 1',
+      'dispose banner 2',
+      'dispose interstitial 3',
+    ]);
   });
 
   it('releases only native and banner when the interstitial has not arrived, and drops one that arrives later', () => {

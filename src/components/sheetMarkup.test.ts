@@ -6,7 +6,8 @@ import { parseSheet, type SheetNode } from './sheetMarkup.ts';
 function describeTree(nodes: readonly SheetNode[]): string {
   const merged = nodes.reduce<SheetNode[]>((all, node) => {
     const previous = all.at(-1);
-    if (node.kind === 'text' && previous?.kind === 'text') all[all.length - 1] = { kind: 'text', text: previous.text + node.text };
+    if (node.kind === 'text' && previous?.kind === 'text')
+      all[all.length - 1] = { kind: 'text', text: previous.text + node.text };
     else all.push(node);
     return all;
   }, []);

@@ -26,7 +26,9 @@ function fakeServices(options: { configurationUpdate?: Promise<void> } = {}) {
   const appOpenInit = deferred();
   const mobileAds = {
     initialize: () => (calls.push('ads.initialize'), adsInit.promise),
-    updateRequestConfiguration: vi.fn(() => (calls.push('ads.updateRequestConfiguration'), options.configurationUpdate ?? Promise.resolve())),
+    updateRequestConfiguration: vi.fn(
+      () => (calls.push('ads.updateRequestConfiguration'), options.configurationUpdate ?? Promise.resolve()),
+    ),
   } as unknown as MobileAdsService;
   const appOpenAds: AppOpenAdService = {
     initialize: vi.fn(() => (calls.push('appOpen.initialize'), appOpenInit.promise)),
@@ -67,9 +69,16 @@ describe('startApp', () => {
     expect(services.mobileAds.updateRequestConfiguration).toHaveBeenCalledExactlyOnceWith({ testDeviceIds: [] });
     expect(services.appOpenAds.initialize).toHaveBeenCalledWith({
       adUnitId: 'app-open-unit',
-      targeting: { keywords: ['chemistry', 'education'], contentUrl: 'https://example.test/chemistry', nonPersonalizedAds: true },
+      targeting: {
+        keywords: ['chemistry', 'education'],
+        contentUrl: 'https://example.test/chemistry',
+        nonPersonalizedAds: true,
+      },
     });
-    expect(services.systemBars.setStyle).toHaveBeenCalledWith({ statusBarColor: kPrimaryColor, navigationBarColor: kPrimaryColor });
+    expect(services.systemBars.setStyle).toHaveBeenCalledWith({
+      statusBarColor: kPrimaryColor,
+      navigationBarColor: kPrimaryColor,
+    });
   });
 
   it('does not wait for a configuration update that never completes', async () => {
@@ -81,10 +90,30 @@ describe('startApp', () => {
   });
 
   it.each([
-    ['the ads initialisation fails', 'ads', 'fail', 'Start-up: the mobile ads initialisation failed (network down); continuing.'],
-    ['the app-open initialisation fails', 'appOpen', 'fail', 'Start-up: the app-open ads initialisation failed (network down); continuing.'],
-    ['the ads initialisation never completes', 'ads', 'hang', 'Start-up: the mobile ads initialisation did not complete within 5000 ms; continuing.'],
-    ['the app-open initialisation never completes', 'appOpen', 'hang', 'Start-up: the app-open ads initialisation did not complete within 5000 ms; continuing.'],
+    [
+      'the ads initialisation fails',
+      'ads',
+      'fail',
+      'Start-up: the mobile ads initialisation failed (network down); continuing.',
+    ],
+    [
+      'the app-open initialisation fails',
+      'appOpen',
+      'fail',
+      'Start-up: the app-open ads initialisation failed (network down); continuing.',
+    ],
+    [
+      'the ads initialisation never completes',
+      'ads',
+      'hang',
+      'Start-up: the mobile ads initialisation did not complete within 5000 ms; continuing.',
+    ],
+    [
+      'the app-open initialisation never completes',
+      'appOpen',
+      'hang',
+      'Start-up: the app-open ads initialisation did not complete within 5000 ms; continuing.',
+    ],
   ] as const)('still opens the app, with one log line, when %s', async (_case, which, outcome, line) => {
     vi.useFakeTimers();
     try {

@@ -41,7 +41,9 @@ describe('renderSheet', () => {
   it('reproduces the worked example block to the byte', () => {
     const sheet = renderSheet({ questions: [protons] }, true);
     expect(sheet).toBe(`\n${workedExampleBlock}\n\n`);
-    expect(renderSheet({ questions: [protons] }, false)).toBe(`\n${workedExampleBlock.replace(highlightAttribute, '')}\n\n`);
+    expect(renderSheet({ questions: [protons] }, false)).toBe(
+      `\n${workedExampleBlock.replace(highlightAttribute, '')}\n\n`,
+    );
   });
 
   it('joins ten blocks with the two kinds of separator and ends with two line feeds', () => {

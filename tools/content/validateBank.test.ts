@@ -33,7 +33,11 @@ describe('validateBank', () => {
     ['a tab', { text: 'Which gas\tis inert here?' }, 'question text holds a tab'],
     ['a less-than sign', { text: 'Is 2 < 3 true for these?' }, 'question text holds "<"'],
     ['a double quote', { options: ['"Neon"', 'Argon', 'Xenon', 'Krypton'] }, 'option a holds """'],
-    ['a non-ASCII character', { options: ['Neon', 'Argon', 'Xenon', '25 \u00b0C'] }, 'option d holds the character U+00B0'],
+    [
+      'a non-ASCII character',
+      { options: ['Neon', 'Argon', 'Xenon', '25 \u00b0C'] },
+      'option d holds the character U+00B0',
+    ],
     ['a short question', { text: 'Too short' }, 'question text is 12 characters'],
     ['a long question', { text: 'x'.repeat(275) }, 'question text is 278 characters'],
     ['an empty option', { options: ['', 'Argon', 'Xenon', 'Krypton'] }, 'option a is 3 characters'],
@@ -65,7 +69,9 @@ describe('validateBank', () => {
     ]);
     expect(errors).toEqual([
       expect.stringMatching(/^chapter2\.yaml:\d+: exercise 4, question 6: same question text as question 3/),
-      expect.stringMatching(/^chapter2\.yaml:\d+: exercise 10, question 10: repeats chapter1\.yaml exercise 1, question 1$/),
+      expect.stringMatching(
+        /^chapter2\.yaml:\d+: exercise 10, question 10: repeats chapter1\.yaml exercise 1, question 1$/,
+      ),
     ]);
   });
 
@@ -96,10 +102,26 @@ describe('parseChapter', () => {
   });
 
   it.each([
-    ['a YAML syntax fault', 'exercises:\n  - questions:\n      - q: First text here\n        q: Second text\n', /^chapter2\.yaml:4: /],
-    ['a missing option', 'exercises:\n  - questions:\n      - q: Question text here\n        a: x\n        key: a\n', /^chapter2\.yaml:3: exercise 1, question 1: field "b" is missing/],
-    ['a bad key', 'exercises:\n  - questions:\n      - q: Question text here\n        a: w\n        b: x\n        c: y\n        d: z\n        key: e\n', /^chapter2\.yaml:8: exercise 1, question 1: key "e" is not one of a, b, c, d/],
-    ['an unknown field', 'exercises:\n  - questions:\n      - q: Question text here\n        a: w\n        b: x\n        c: y\n        d: z\n        e: v\n        key: a\n', /^chapter2\.yaml:8: exercise 1, question 1: unknown field "e"/],
+    [
+      'a YAML syntax fault',
+      'exercises:\n  - questions:\n      - q: First text here\n        q: Second text\n',
+      /^chapter2\.yaml:4: /,
+    ],
+    [
+      'a missing option',
+      'exercises:\n  - questions:\n      - q: Question text here\n        a: x\n        key: a\n',
+      /^chapter2\.yaml:3: exercise 1, question 1: field "b" is missing/,
+    ],
+    [
+      'a bad key',
+      'exercises:\n  - questions:\n      - q: Question text here\n        a: w\n        b: x\n        c: y\n        d: z\n        key: e\n',
+      /^chapter2\.yaml:8: exercise 1, question 1: key "e" is not one of a, b, c, d/,
+    ],
+    [
+      'an unknown field',
+      'exercises:\n  - questions:\n      - q: Question text here\n        a: w\n        b: x\n        c: y\n        d: z\n        e: v\n        key: a\n',
+      /^chapter2\.yaml:8: exercise 1, question 1: unknown field "e"/,
+    ],
     ['no exercises list', 'chapters: []\n', /^chapter2\.yaml:1: expected a top-level "exercises" list/],
   ])('reports %s with its line', (_name, source, message) => {
     const parsed = parseChapter('chapter2.yaml', source);
