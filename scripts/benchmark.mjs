@@ -1,0 +1,121 @@
+// Builds the app and prints its figures: shipped sizes, and start-up, navigation and memory
+// on a phone-sized Chromium with its CPU slowed down four times, like a cheap phone.
+import { chromium } from '@playwright/test';
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from './find-chromium.mjs';
+
+const port = 4318;
+const runs = 5;
+const cpuSlowdown = 4;
+
+const gzipKb = (path) => gzipSync(readFileSync(path), { level: 9 }).length / 1024;
+const kb = (value) => `${value.toFixed(1)} KB`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+if (spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+
+const assets = readdirSync('dist/assets');
+const chapterChunks = assets
+  .filter((name) => /^chapter\d+-.*\.js$/.test(name))
+  .map((name) => gzipKb(`dist/assets/${name}`));
+console.log(`Chapter chunks (gzip): ${kb(Math.min(...chapterChunks))} to ${kb(Math.max(...chapterChunks))} each`);
+
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  stdio: 'ignore',
+});
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+async function phonePage() {
+  const page = await browser.newPage({ viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, cdp };
+}
+
+async function waitForServer() {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/`);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error('the preview server did not start');
+}
+
+try {
+  await waitForServer();
+  const startups = [];
+  const taps = { chapter: [], exercise: [], answers: [] };
+  let firstScreenJs = 0;
+  let heap = 0;
+  for (let run = 0; run < runs; run++) {
+    const { page, cdp } = await phonePage();
+    const scripts = new Set();
+    page.on(
+      'request',
+      (request) => request.resourceType() === 'script' && scripts.add(new URL(request.url()).pathname),
+    );
+    // Ads arrive at once, so the figures are the app's own work.
+    await page.goto(`http://127.0.0.1:${port}/?ads=fill@0,interstitial:never`);
+    await page.getByRole('button', { name: 'Continue' }).waitFor();
+    startups.push(await page.evaluate(() => performance.now()));
+    firstScreenJs = [...scripts].reduce((sum, path) => sum + gzipKb(`dist${path}`), 0);
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: /^Chapter 1 / }).waitFor();
+    await page.waitForTimeout(1000);
+    const timed = async (action, done) => {
+      const started = await page.evaluate(() => performance.now());
+      await action();
+      await done();
+      return (await page.evaluate(() => performance.now())) - started;
+    };
+    for (let chapter = 1; chapter <= 10; chapter++) {
+      const top = page.locator('.ion-page:not(.ion-page-hidden)').last();
+      taps.chapter.push(
+        await timed(
+          () => top.getByRole('button', { name: new RegExp(`^Chapter ${chapter} `) }).click(),
+          () => page.getByRole('button', { name: 'Exercise 10', exact: true }).waitFor(),
+        ),
+      );
+      taps.exercise.push(
+        await timed(
+          () => page.getByRole('button', { name: 'Exercise 10', exact: true }).click(),
+          () => page.getByRole('region', { name: 'Questions' }).waitFor(),
+        ),
+      );
+      taps.answers.push(
+        await timed(
+          () => page.getByRole('button', { name: 'Show Answers' }).click(),
+          () => page.locator('td[data-correct]').nth(9).waitFor(),
+        ),
+      );
+      await page.goBack();
+      await page.goBack();
+      await page.getByRole('button', { name: /^Chapter 1 / }).waitFor();
+    }
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    heap = Math.max(heap, metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
+    await page.close();
+  }
+  const ms = (values) => `${Math.round(median(values))} ms (median of ${values.length})`;
+  console.log(`JS before the first screen (gzip): ${kb(firstScreenJs)}`);
+  console.log(`CPU slowed ${cpuSlowdown}x, 412 x 839 phone screen:`);
+  console.log(`  start to welcome screen: ${ms(startups)}`);
+  console.log(`  chapter card to its ten exercises: ${ms(taps.chapter)}`);
+  console.log(`  exercise tile to its question sheet: ${ms(taps.exercise)}`);
+  console.log(`  "Show Answers" to ten marked answers: ${ms(taps.answers)}`);
+  console.log(`  JS heap after visiting all ten chapters: ${(heap / 1024 / 1024).toFixed(1)} MB`);
+} finally {
+  await browser.close();
+  server.kill();
+}
