@@ -31,6 +31,7 @@ test('the native slot takes the width of each screen’s banner, fitted to the p
     const { native: nativeSlot, banner: bannerSlot } = slots(app);
     await expect(nativeSlot).toBeVisible();
     await expect(bannerSlot).toBeVisible();
+    await app.settled();
     const [n, b] = await Promise.all([nativeSlot.boundingBox(), bannerSlot.boundingBox()]);
     expect([n!.width, n!.height].map(Math.round)).toEqual(native);
     expect([b!.width, b!.height].map(Math.round)).toEqual(banner);

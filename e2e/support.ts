@@ -60,6 +60,11 @@ export class App {
     await expect(this.interstitial()).toHaveCount(0);
   }
 
+  /** Waits for page transitions to end, so positions are final. */
+  async settled() {
+    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  }
+
   async continueToHome() {
     await this.page.getByRole('button', { name: 'Continue' }).click();
     await expect(this.title()).toHaveText('Vellomir');
