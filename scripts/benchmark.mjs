@@ -22,7 +22,7 @@ const chapterChunks = assets
   .map((name) => gzipKb(`dist/assets/${name}`));
 console.log(`Chapter chunks (gzip): ${kb(Math.min(...chapterChunks))} to ${kb(Math.max(...chapterChunks))} each`);
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
+const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
   stdio: 'ignore',
 });
 const browser = await chromium.launch({
