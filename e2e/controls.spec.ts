@@ -14,7 +14,10 @@ test('the space above a button is not part of it; the space around a card is', a
   const visible = (await card.locator('.chapter-card').boundingBox())!;
   const target = (await card.boundingBox())!;
   expect(target.y + target.height).toBeGreaterThan(visible.y + visible.height + 4);
-  await app.page.mouse.click(visible.x + visible.width / 2, (visible.y + visible.height + target.y + target.height) / 2);
+  await app.page.mouse.click(
+    visible.x + visible.width / 2,
+    (visible.y + visible.height + target.y + target.height) / 2,
+  );
   await expect(app.title()).toHaveText('Chapter 2');
 });
 

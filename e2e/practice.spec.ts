@@ -3,14 +3,18 @@ import { expect, noAds, test } from './support.ts';
 test('a learner goes from the welcome screen to the answers and back', async ({ app }) => {
   await app.open();
   await app.continueToHome();
-  await expect(app.top.getByRole('tab', { name: 'Preparation' })).toHaveAttribute('aria-selected', 'true');
+  const tab = app.top.getByRole('tab', { name: 'Preparation' });
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.locator('[data-icon="library_books"]')).toBeVisible();
   const cards = app.top.getByRole('button', { name: /^Chapter \d+ 100 questions$/ });
   await expect(cards).toHaveCount(10);
   await expect(cards.first()).toHaveAccessibleName('Chapter 1 100 questions');
 
   await app.openChapter(3);
+  await expect(app.top.locator('ion-toolbar [data-icon="arrow_back_ios"]')).toBeVisible();
   const tiles = app.top.getByRole('button', { name: /^Exercise \d+$/ });
   await expect(tiles).toHaveText(Array.from({ length: 10 }, (_, i) => `Exercise ${i + 1}`));
+  await expect(tiles.locator('[data-icon="navigate_next_sharp"]')).toHaveCount(10);
 
   await app.openExercise(4);
   const questions = app.top.getByRole('region', { name: 'Questions' });

@@ -11,8 +11,8 @@ export function CardWidget({ title, press }: { title: string; press: () => void 
           <Icon name="workspaces_filled" />
         </span>
         <span className="chapter-card__text">
-          <span className="chapter-card__title">{title}</span>
-          <span className="chapter-card__subtitle">100 questions</span>
+          <span className="chapter-card__title text-subtitle1">{title}</span>
+          <span className="chapter-card__subtitle text-body2">100 questions</span>
         </span>
         <span className="chapter-card__next">
           <Icon name="navigate_next" />

@@ -35,7 +35,6 @@ export function themeStylesheet(theme: AppTheme): string {
   --ion-text-color: ${cssColor(theme.textTheme.body2.color ?? theme.primaryColor)};
   --ion-toolbar-background: ${cssColor(theme.appBarTheme.backgroundColor)};
   --ion-toolbar-color: ${cssColor(appBarTitle.color ?? 0xffffffff)};
-  --app-canvas-color: ${cssColor(theme.canvasColor)};
 }`,
     `body { background: ${background}; color: ${cssColor(theme.textTheme.body2.color ?? theme.primaryColor)}; }`,
     ...textStyleNames.map((name) => `.text-${name} { ${declarations(theme.textTheme[name])}; }`),

@@ -52,7 +52,7 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
               <li key={index} className="exercise-tile-item">
                 <button type="button" className="exercise-tile ion-activatable" onClick={() => openExercise(index)}>
                   <img src={tileImage.src} srcSet={tileImage.srcSet} alt="" width={48} height={48} />
-                  <span className="exercise-tile__title">{records?.[index]?.title}</span>
+                  <span className="exercise-tile__title text-subtitle1">{records?.[index]?.title}</span>
                   <Icon name="navigate_next_sharp" />
                   <IonRippleEffect />
                 </button>
