@@ -37,6 +37,30 @@ async function phonePage() {
   return { page, cdp };
 }
 
+/**
+ * Taps the button around the top page's `tapSelector` element reading `tapText`, and measures in
+ * the page the time until a frame has been drawn with `count` elements matching `selector`.
+ */
+async function tapAndTime(page, [tapSelector, tapText], selector, count) {
+  // A learner taps once the screen is still, not in the middle of a page transition.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(200);
+  return page.evaluate(
+    ({ tapSelector, tapText, selector, count }) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const top = () => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document;
+        const target = [...top().querySelectorAll(tapSelector)].find((el) => el.textContent === tapText);
+        target.closest('button').click();
+        const shown = () => top().querySelectorAll(selector).length >= count;
+        const check = () =>
+          shown() ? requestAnimationFrame(() => resolve(performance.now() - started)) : requestAnimationFrame(check);
+        check();
+      }),
+    { tapSelector, tapText, selector, count },
+  );
+}
+
 async function waitForServer() {
   for (let attempt = 0; attempt < 50; attempt++) {
     try {
@@ -71,35 +95,14 @@ try {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: /^Chapter 1 / }).waitFor();
     await page.waitForTimeout(1000);
-    const timed = async (action, done) => {
-      const started = await page.evaluate(() => performance.now());
-      await action();
-      await done();
-      return (await page.evaluate(() => performance.now())) - started;
-    };
     for (let chapter = 1; chapter <= 10; chapter++) {
-      const top = page.locator('.ion-page:not(.ion-page-hidden)').last();
-      taps.chapter.push(
-        await timed(
-          () => top.getByRole('button', { name: new RegExp(`^Chapter ${chapter} `) }).click(),
-          () => page.getByRole('button', { name: 'Exercise 10', exact: true }).waitFor(),
-        ),
-      );
-      taps.exercise.push(
-        await timed(
-          () => page.getByRole('button', { name: 'Exercise 10', exact: true }).click(),
-          () => page.getByRole('region', { name: 'Questions' }).waitFor(),
-        ),
-      );
-      taps.answers.push(
-        await timed(
-          () => page.getByRole('button', { name: 'Show Answers' }).click(),
-          () => page.locator('td[data-correct]').nth(9).waitFor(),
-        ),
-      );
+      taps.chapter.push(await tapAndTime(page, ['.chapter-card__title', `Chapter ${chapter}`], '.exercise-tile', 10));
+      taps.exercise.push(await tapAndTime(page, ['.exercise-tile__title', 'Exercise 10'], '.sheet table', 10));
+      taps.answers.push(await tapAndTime(page, ['button', 'Show Answers'], 'td[data-correct]', 10));
       await page.goBack();
       await page.goBack();
       await page.getByRole('button', { name: /^Chapter 1 / }).waitFor();
+      await page.waitForTimeout(300);
     }
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
@@ -111,9 +114,9 @@ try {
   console.log(`JS before the first screen (gzip): ${kb(firstScreenJs)}`);
   console.log(`CPU slowed ${cpuSlowdown}x, 412 x 839 phone screen:`);
   console.log(`  start to welcome screen: ${ms(startups)}`);
-  console.log(`  chapter card to its ten exercises: ${ms(taps.chapter)}`);
-  console.log(`  exercise tile to its question sheet: ${ms(taps.exercise)}`);
-  console.log(`  "Show Answers" to ten marked answers: ${ms(taps.answers)}`);
+  console.log(`  chapter card to its exercises drawn: ${ms(taps.chapter)}`);
+  console.log(`  exercise tile to its question sheet drawn: ${ms(taps.exercise)}`);
+  console.log(`  "Show Answers" to its ten marked answers drawn: ${ms(taps.answers)}`);
   console.log(`  JS heap after visiting all ten chapters: ${(heap / 1024 / 1024).toFixed(1)} MB`);
 } finally {
   await browser.close();

@@ -28,7 +28,7 @@ function ExerciseRoute() {
 
 /**
  * The root: the welcome screen at the bottom of the stack, the home screen above it and the
- * chapter routes. Pages below the welcome screen have a parameter in their path, which makes
+ * chapter routes. Every page above the welcome screen has a parameter in its path, which makes
  * the router destroy them when they are popped, so reopening one always creates it anew.
  */
 export function MyApp() {
