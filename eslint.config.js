@@ -31,4 +31,6 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  // The measuring scripts hand functions to the browser, which run there.
+  { files: ['scripts/benchmark.mjs'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
 );
