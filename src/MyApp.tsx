@@ -35,7 +35,7 @@ export function MyApp() {
   useEffect(() => prefetchChaptersWhenIdle(window), []);
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <IonRouterOutlet>
           <Route path={paths.welcome} element={<SplashScreen />} />
           <Route path="/home/:tab" element={<HomePageScreen />} />
