@@ -1,10 +1,8 @@
 // Builds the app and prints its figures: shipped sizes, and start-up, navigation and memory
 // on a phone-sized Chromium with its CPU slowed down four times, like a cheap phone.
-import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { findChromium } from './find-chromium.mjs';
+import { withPreviewAndBrowser } from './preview-browser.mjs';
 
 const port = 4318;
 const runs = 5;
@@ -14,23 +12,13 @@ const gzipKb = (path) => gzipSync(readFileSync(path), { level: 9 }).length / 102
 const kb = (value) => `${value.toFixed(1)} KB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-if (spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' }).status !== 0) process.exit(1);
-
 const assets = readdirSync('dist/assets');
 const chapterChunks = assets
   .filter((name) => /^chapter\d+-.*\.js$/.test(name))
   .map((name) => gzipKb(`dist/assets/${name}`));
 console.log(`Chapter chunks (gzip): ${kb(Math.min(...chapterChunks))} to ${kb(Math.max(...chapterChunks))} each`);
 
-const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  stdio: 'ignore',
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-
-async function phonePage() {
+async function phonePage(browser) {
   const page = await browser.newPage({ viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -61,33 +49,20 @@ async function tapAndTime(page, [tapSelector, tapText], selector, count) {
   );
 }
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    try {
-      await fetch(`http://127.0.0.1:${port}/`);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error('the preview server did not start');
-}
-
-try {
-  await waitForServer();
+await withPreviewAndBrowser(port, async (browser, url) => {
   const startups = [];
   const taps = { chapter: [], exercise: [], answers: [] };
   let firstScreenJs = 0;
   let heap = 0;
   for (let run = 0; run < runs; run++) {
-    const { page, cdp } = await phonePage();
+    const { page, cdp } = await phonePage(browser);
     const scripts = new Set();
     page.on(
       'request',
       (request) => request.resourceType() === 'script' && scripts.add(new URL(request.url()).pathname),
     );
     // Ads arrive at once, so the figures are the app's own work.
-    await page.goto(`http://127.0.0.1:${port}/?ads=fill@0,interstitial:never`);
+    await page.goto(`${url}/?ads=fill@0,interstitial:never`);
     await page.getByRole('button', { name: 'Continue' }).waitFor();
     startups.push(await page.evaluate(() => performance.now()));
     firstScreenJs = [...scripts].reduce((sum, path) => sum + gzipKb(`dist${path}`), 0);
@@ -118,7 +93,4 @@ try {
   console.log(`  exercise tile to its question sheet drawn: ${ms(taps.exercise)}`);
   console.log(`  "Show Answers" to its ten marked answers drawn: ${ms(taps.answers)}`);
   console.log(`  JS heap after visiting all ten chapters: ${(heap / 1024 / 1024).toFixed(1)} MB`);
-} finally {
-  await browser.close();
-  server.kill();
-}
+});

@@ -1,23 +1,12 @@
 // Takes the README's screenshots of the four screens at phone size, with test ads loaded.
-import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { findChromium } from './find-chromium.mjs';
+import { withPreviewAndBrowser } from './preview-browser.mjs';
 
 const port = 4319;
 const out = 'docs/screenshots';
 
-if (spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 mkdirSync(out, { recursive: true });
-const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  stdio: 'ignore',
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking'],
-});
-try {
-  await new Promise((resolve) => setTimeout(resolve, 1500));
+await withPreviewAndBrowser(port, async (browser, url) => {
   const page = await browser.newPage({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
@@ -26,7 +15,7 @@ try {
   });
   const top = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
   const settle = () => page.waitForTimeout(900);
-  await page.goto(`http://127.0.0.1:${port}/?ads=fill@0,interstitial:never`);
+  await page.goto(`${url}/?ads=fill@0,interstitial:never`);
   await settle();
   await page.screenshot({ path: `${out}/welcome.png` });
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -44,7 +33,4 @@ try {
   await settle();
   await page.screenshot({ path: `${out}/exercise.png` });
   console.log(`Screenshots written to ${out}/`);
-} finally {
-  await browser.close();
-  server.kill();
-}
+});

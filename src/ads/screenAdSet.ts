@@ -1,4 +1,12 @@
-import type { AdRequest, AdSize, BannerAd, InterstitialAd, MobileAdsService, NativeAd } from './mobileAdsService.ts';
+import type {
+  AdRequest,
+  AdSize,
+  BannerAd,
+  InterstitialAd,
+  LoadAdError,
+  MobileAdsService,
+  NativeAd,
+} from './mobileAdsService.ts';
 
 export interface AdUnitIds {
   readonly nativeAdUnitId: string;
@@ -12,6 +20,8 @@ export type RebuildRequest = (change: () => void) => void;
 export const nativeFactoryId = 'listTile';
 
 const emptyRequest = (): AdRequest => ({});
+
+const loadFailedLine = (error: LoadAdError) => `Ad load failed (code=${error.code} message=${error.message})`;
 
 /**
  * A screen's three ads: a native ad for the top slot, a banner for the bottom slot and one
@@ -43,7 +53,7 @@ export class ScreenAdSet {
         onAdLoaded: () => rebuild(() => (this.isNativeAdLoaded = true)),
         onAdFailedToLoad: (ad, error) => {
           ad.dispose();
-          this.log(`Ad load failed (code=${error.code} message=${error.message})`);
+          this.log(loadFailedLine(error));
         },
       },
     });
@@ -53,7 +63,7 @@ export class ScreenAdSet {
       request: emptyRequest(),
       listener: {
         onAdLoaded: () => rebuild(() => (this.isBannerAdLoaded = true)),
-        onAdFailedToLoad: (_ad, error) => this.log(`Ad load failed (code=${error.code} message=${error.message})`),
+        onAdFailedToLoad: (_ad, error) => this.log(loadFailedLine(error)),
       },
     });
     this.ads.loadInterstitial({
