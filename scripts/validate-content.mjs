@@ -3,6 +3,7 @@ import { runnerImport } from 'vite';
 
 const { module } = await runnerImport('./tools/content/loadBank.ts');
 const bank = module.loadBank('content');
+console.log(bank.balance.join('\n'));
 if (bank.ok) {
   console.log(`Question bank: ${bank.chapters.length} chapters, no faults.`);
 } else {

@@ -50,7 +50,8 @@ export function keyBalance(chapter: ChapterContent): KeyBalance {
   for (const question of chapter.exercises.flatMap((exercise) => exercise.questions)) {
     questions++;
     keysPerLetter[question.key]++;
-    keysPerLengthRank[keyLengthRank(question)]++;
+    const rank = keyLengthRank(question);
+    keysPerLengthRank[rank] = (keysPerLengthRank[rank] ?? 0) + 1;
     const longest = singleLongestIndex(question);
     if (longest !== undefined) {
       singleLongest++;
@@ -60,7 +61,7 @@ export function keyBalance(chapter: ChapterContent): KeyBalance {
   return { file: chapter.file, questions, keysPerLetter, keysPerLengthRank, singleLongest, singleLongestIsKey };
 }
 
-const percent = (share: number) => `${Math.round(share * 100)}%`;
+const percent = (share: number) => `${Number((share * 100).toFixed(1))}%`;
 
 /** One line per chapter: the spread of key letters and of key length ranks. */
 export function describeBalance(balance: KeyBalance): string {

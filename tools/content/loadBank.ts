@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { describeBalance, keyBalance } from './keyBalance.ts';
 import { parseChapter } from './parseChapter.ts';
 import type { ChapterContent } from './types.ts';
 import { validateBank } from './validateBank.ts';
@@ -8,9 +9,11 @@ export const chapterCount = 10;
 
 export const chapterFile = (contentDir: string, chapter: number) => join(contentDir, `chapter${chapter}.yaml`);
 
-export type BankResult =
+/** `balance` has one line per readable chapter: how its keys spread over letters and lengths. */
+export type BankResult = { readonly balance: readonly string[] } & (
   | { readonly ok: true; readonly chapters: readonly ChapterContent[] }
-  | { readonly ok: false; readonly errors: readonly string[] };
+  | { readonly ok: false; readonly errors: readonly string[] }
+);
 
 /** Reads and checks all chapter files; the bank is usable only when every check passes. */
 export function loadBank(contentDir: string): BankResult {
@@ -30,5 +33,6 @@ export function loadBank(contentDir: string): BankResult {
     else errors.push(...parsed.errors);
   }
   errors.push(...validateBank(chapters));
-  return errors.length > 0 ? { ok: false, errors } : { ok: true, chapters };
+  const balance = chapters.map((chapter) => describeBalance(keyBalance(chapter)));
+  return errors.length > 0 ? { ok: false, errors, balance } : { ok: true, chapters, balance };
 }

@@ -1,12 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { parseChapter } from './parseChapter.ts';
-import type { ChapterContent, Question } from './types.ts';
+import { optionLetters, type ChapterContent, type Question } from './types.ts';
+import { describeBalance, keyBalance } from './keyBalance.ts';
 import { validateBank } from './validateBank.ts';
 
+// Four lengths, so a key can be put at any length rank.
+const fillers = ['Neon', 'Argon gas', 'Xenon gas here', 'Krypton gas in a tube'] as const;
+
+/** Options with the key at `keyIndex` and at length rank `keyRank`; `tied` gives option c the key's length. */
+function optionsWithKeyAt(n: number, keyIndex: number, keyRank: number, tied = false) {
+  const otherRanks = [0, 1, 2, 3].filter((rank) => rank !== keyRank);
+  const options = [0, 1, 2, 3].map(
+    (index) => `${fillers[index === keyIndex ? keyRank : (otherRanks.shift() ?? 0)]} ${n}`,
+  );
+  if (tied) options[2] = `Krypton gas in a pipe ${n}`;
+  return options as [string, string, string, string];
+}
+
+// Question n of a chapter spreads its key over letters and length ranks in turn, so a whole
+// chapter of them is balanced.
 const question = (n: number, changes: Partial<Question> = {}): Question => ({
   text: `What is question number ${n}?`,
-  options: [`Option one of ${n}`, `Option two of ${n}`, `Option three of ${n}`, `Option four of ${n}`],
-  key: 'a',
+  options: optionsWithKeyAt(n, n % 4, Math.floor((n % 1000) / 4) % 4),
+  key: optionLetters[n % 4] ?? 'a',
   line: n + 1,
   ...changes,
 });
@@ -84,6 +100,80 @@ describe('validateBank', () => {
       'chapter5.yaml: has 9 exercises; expected 10',
       'chapter5.yaml: exercise 1 has 9 questions; expected 10',
     ]);
+  });
+});
+
+/**
+ * A chapter whose keys have the given counts per letter and per length rank; the first `ties`
+ * keys of letter d at the longest rank share that length with option c.
+ */
+function chapterOfKeys(letters: readonly number[], ranks: readonly number[], ties = 0): ChapterContent {
+  const expand = (counts: readonly number[]) => counts.flatMap((count, value) => Array<number>(count).fill(value));
+  const keyRanks = expand(ranks);
+  let tiesLeft = ties;
+  const questions = expand(letters).map((keyIndex, i): Question => {
+    const keyRank = keyRanks[i] ?? 0;
+    const tied = keyIndex === 3 && keyRank === 3 && tiesLeft-- > 0;
+    return {
+      ...question(i),
+      options: optionsWithKeyAt(i, keyIndex, keyRank, tied),
+      key: optionLetters[keyIndex] ?? 'a',
+    };
+  });
+  const exercises = Array.from({ length: 10 }, (_, e) => ({ questions: questions.slice(e * 10, e * 10 + 10) }));
+  return { file: 'chapter4.yaml', exercises };
+}
+
+describe('key balance', () => {
+  it.each<[string, number[], number[], number, string[]]>([
+    ['every bound at its lower or upper limit', [28, 22, 25, 25], [35, 15, 35, 15], 0, []],
+    ['a longest key share of 35%', [22, 28, 25, 25], [15, 35, 15, 35], 0, []],
+    [
+      'a letter too often and one too rarely',
+      [29, 21, 25, 25],
+      [25, 25, 25, 25],
+      0,
+      [
+        'chapter4.yaml: option a is the key of 29 questions; allowed 22 to 28',
+        'chapter4.yaml: option b is the key of 21 questions; allowed 22 to 28',
+      ],
+    ],
+    [
+      'a length rank too often and one too rarely',
+      [25, 25, 25, 25],
+      [36, 14, 25, 25],
+      0,
+      [
+        'chapter4.yaml: the key is the shortest option in 36 questions; allowed 15 to 35',
+        'chapter4.yaml: the key is the second option in 14 questions; allowed 15 to 35',
+      ],
+    ],
+    [
+      'a single longest option that is rarely the key',
+      [25, 25, 25, 25],
+      [25, 25, 25, 25],
+      12,
+      ['chapter4.yaml: a single longest option is the key in 13 of 88 questions (14.8%); allowed 15% to 35%'],
+    ],
+    [
+      'a single longest option that is the key too often',
+      [25, 25, 25, 25],
+      [15, 25, 24, 36],
+      0,
+      [
+        'chapter4.yaml: the key is the longest option in 36 questions; allowed 15 to 35',
+        'chapter4.yaml: a single longest option is the key in 36 of 100 questions (36%); allowed 15% to 35%',
+      ],
+    ],
+  ])('checks %s', (_name, letters, ranks, ties, faults) => {
+    expect(validateBank([chapterOfKeys(letters, ranks, ties)])).toEqual(faults);
+  });
+
+  it('describes the spread of a chapter', () => {
+    expect(describeBalance(keyBalance(chapterOfKeys([28, 22, 25, 25], [35, 15, 25, 25], 1)))).toBe(
+      'chapter4.yaml: keys a 28, b 22, c 25, d 25; key length rank shortest 35, second 15, third 25, longest 25; ' +
+        'single longest option is the key in 24 of 99 (24.2%)',
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import { balanceFaults, keyBalance } from './keyBalance.ts';
 import { optionLetters, type ChapterContent, type Question } from './types.ts';
 
 export const exercisesPerChapter = 10;
@@ -91,6 +92,7 @@ export function validateBank(chapters: readonly ChapterContent[]): string[] {
         else seenQuestions.set(whole, `${chapter.file} ${exerciseName}, question ${q + 1}`);
       });
     });
+    errors.push(...balanceFaults(keyBalance(chapter)));
   }
   return errors;
 }
