@@ -1,34 +1,54 @@
 import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { useMemo } from 'react';
+import { createNavigationGate, type NavigationGate } from './navigationGate.ts';
 import { chapterOfRoute } from './routeTable.ts';
 
 // A back from a page pushed without a transition still animates unless given one of no length.
 const withoutTransition: AnimationBuilder = (baseEl) => createAnimation().addElement(baseEl).duration(0);
 
-/** The navigation stack as screens use it; no result of a push or pop is awaited. */
+/** Something an action does first, only when its push or pop goes ahead (the interstitial step). */
+type FirstStep = () => void;
+
+/**
+ * The navigation stack as screens use it; no result of a push or pop is awaited. While one push
+ * or pop is still under way, every other is dropped together with its first step, so a double
+ * tap pushes once and asks for one interstitial.
+ */
 export interface Navigator {
   /** Pushes a full page with the platform's page transition. */
-  pushPage(path: string): void;
+  pushPage(path: string, first?: FirstStep): void;
   /** Pushes a named route; only names of the route table are accepted. */
-  pushNamed(name: string): void;
+  pushNamed(name: string, first?: FirstStep): void;
   /** Pushes a plain page that appears and later leaves without a transition. */
-  pushWithoutTransition(path: string): void;
-  pop(): void;
-  popWithoutTransition(): void;
+  pushWithoutTransition(path: string, first?: FirstStep): void;
+  pop(first?: FirstStep): void;
+  popWithoutTransition(first?: FirstStep): void;
+}
+
+// One gate for the app's one page stack, whose outlet reports the end of each transition.
+let gate: NavigationGate | undefined;
+
+function through(first: FirstStep | undefined, navigate: () => void) {
+  gate ??= createNavigationGate(document);
+  gate.pass(() => {
+    first?.();
+    navigate();
+  });
 }
 
 export function useNavigator(): Navigator {
   const router = useIonRouter();
   return useMemo(
     () => ({
-      pushPage: (path) => router.push(path, 'forward', 'push'),
-      pushNamed: (name) => {
+      pushPage: (path, first) => through(first, () => router.push(path, 'forward', 'push')),
+      pushNamed: (name, first) => {
         if (chapterOfRoute(name) === undefined) throw new Error(`No route named ${name}`);
-        router.push(name, 'forward', 'push');
+        through(first, () => router.push(name, 'forward', 'push'));
       },
-      pushWithoutTransition: (path) => router.push(path, 'forward', 'push', undefined, withoutTransition),
-      pop: () => router.goBack(),
-      popWithoutTransition: () => router.goBack(withoutTransition),
+      pushWithoutTransition: (path, first) =>
+        through(first, () => router.push(path, 'forward', 'push', undefined, withoutTransition)),
+      pop: (first) => through(first, () => router.goBack()),
+      popWithoutTransition: (first) => through(first, () => router.goBack(withoutTransition)),
     }),
     [router],
   );

@@ -16,10 +16,7 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const { storeReview, settings, log } = useAppServices();
 
-  const onContinue = () => {
-    adSet.showInterstitialIfReady();
-    navigator.pushPage(paths.home);
-  };
+  const onContinue = () => navigator.pushPage(paths.home, () => adSet.showInterstitialIfReady());
   const onRateUs = () => {
     // Not awaited: whatever the store does, the welcome screen stays as it is.
     storeReview

@@ -23,10 +23,7 @@ export function exerciseScreen<N extends ChapterNumber>(name: string): ExerciseS
       adSet.showInterstitialIfReady();
       setShowAnswers(true);
     };
-    const onBack = () => {
-      adSet.showInterstitialIfReady();
-      navigator.popWithoutTransition();
-    };
+    const onBack = () => navigator.popWithoutTransition(() => adSet.showInterstitialIfReady());
     return (
       <IonPage>
         <IonHeader>

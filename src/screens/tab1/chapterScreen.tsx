@@ -40,10 +40,8 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
     const adSet = useScreenAdSet(bannerSize);
     const navigator = useNavigator();
     const records = useChapterRecords(list);
-    const openExercise = (index: number) => {
-      adSet.showInterstitialIfReady();
-      navigator.pushWithoutTransition(paths.exercise(chapter, index));
-    };
+    const openExercise = (index: number) =>
+      navigator.pushWithoutTransition(paths.exercise(chapter, index), () => adSet.showInterstitialIfReady());
     return (
       <AdSlots adSet={adSet}>
         <IonContent>

@@ -12,10 +12,8 @@ const bannerSize = { width: 468, height: 60 };
 export function Body() {
   const adSet = useScreenAdSet(bannerSize);
   const navigator = useNavigator();
-  const openChapter = (chapter: ChapterNumber) => {
-    adSet.showInterstitialIfReady();
-    navigator.pushNamed(routeNameOf(chapter));
-  };
+  const openChapter = (chapter: ChapterNumber) =>
+    navigator.pushNamed(routeNameOf(chapter), () => adSet.showInterstitialIfReady());
   return (
     <AdSlots adSet={adSet}>
       <IonContent>

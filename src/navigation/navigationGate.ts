@@ -1,0 +1,25 @@
+/** The outlet's event at the end of each page transition. */
+export const transitionEndEvent = 'ionNavDidChange';
+
+/** Lets one navigation through at a time. */
+export interface NavigationGate {
+  /**
+   * Runs `navigate` unless a navigation it let through earlier has not finished its page
+   * transition yet; then drops it, so a second tap, early or mid-transition, does nothing.
+   */
+  pass(navigate: () => void): void;
+}
+
+/** A gate opened by the end of the transition, as the outlet or any ancestor of it sees it. */
+export function createNavigationGate(outlet: EventTarget): NavigationGate {
+  let underWay = false;
+  return {
+    pass(navigate) {
+      if (underWay) return;
+      underWay = true;
+      // The event does not bubble; the capture phase still passes the document.
+      outlet.addEventListener(transitionEndEvent, () => (underWay = false), { once: true, capture: true });
+      navigate();
+    },
+  };
+}
