@@ -14,21 +14,21 @@ import { pickPlatform } from './platform/pickPlatform.ts';
 import { AppServicesProvider } from './services/AppServices.tsx';
 import { appSettings } from './settings.ts';
 import { startApp } from './startup/startApp.ts';
-import { webSystemBars } from './startup/webSystemBars.ts';
 import { buildAppTheme } from './theme/appTheme.ts';
 import { themeStylesheet } from './theme/themeStylesheet.ts';
 
 // The app always opens on its welcome screen; a reload must not land in the middle of the stack.
 window.history.replaceState(null, '', `${import.meta.env.BASE_URL}${window.location.search}`);
 
-const platform = pickPlatform(appSettings, window);
+const platform = await pickPlatform(appSettings, window);
 const log = (line: string) => console.log(line);
 
 void startApp({
   prepareToolkit: () => setupIonicReact({ mode: 'md' }),
+  consent: platform.consent,
   mobileAds: platform.mobileAds,
   appOpenAds: platform.appOpenAds,
-  systemBars: webSystemBars(document),
+  systemBars: platform.systemBars,
   log,
   settings: appSettings,
   runRoot: () => {

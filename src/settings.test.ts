@@ -3,24 +3,21 @@ import { readSettings } from './settings.ts';
 
 describe('readSettings', () => {
   it('falls back to the defaults for absent, blank or invalid values', () => {
-    const settings = readSettings({ VITE_BANNER_AD_UNIT_ID: '  ', VITE_STARTUP_TIMEOUT_MS: 'soon' });
+    const settings = readSettings({ VITE_BANNER_AD_UNIT_ID: '  ', VITE_STARTUP_DEADLINE_MS: 'soon' });
     expect(settings.bannerAdUnitId).toBe('ca-app-pub-3940256099942544/6300978111');
-    expect(settings.startupTimeoutMs).toBe(5000);
-    expect(settings.platform).toBe('simulated');
+    expect(settings.startupDeadlineMs).toBe(3000);
   });
 
   it('takes the values it is given', () => {
     const settings = readSettings({
       VITE_APP_OPEN_KEYWORDS: ' atoms , , bonds ',
-      VITE_STARTUP_TIMEOUT_MS: '1500',
+      VITE_STARTUP_DEADLINE_MS: '1500',
       VITE_STORE_APPLICATION_ID: 'com.example.quiz',
-      VITE_PLATFORM: 'web',
     });
     expect(settings).toMatchObject({
       appOpenKeywords: ['atoms', 'bonds'],
-      startupTimeoutMs: 1500,
+      startupDeadlineMs: 1500,
       storeApplicationId: 'com.example.quiz',
-      platform: 'web',
     });
   });
 });

@@ -1,7 +1,5 @@
 /** Build-time settings: set them as VITE_* environment variables when building. */
 export interface AppSettings {
-  /** `simulated` (the default) records store requests; `web` opens the store in a new tab. */
-  readonly platform: 'simulated' | 'web';
   readonly nativeAdUnitId: string;
   readonly bannerAdUnitId: string;
   readonly interstitialAdUnitId: string;
@@ -9,8 +7,8 @@ export interface AppSettings {
   readonly appOpenKeywords: readonly string[];
   readonly appOpenContentUrl: string;
   readonly storeApplicationId: string;
-  /** How long start-up waits for each ads initialisation before it opens the app anyway. */
-  readonly startupTimeoutMs: number;
+  /** How long the whole start-up may wait for the ads services before it opens the app anyway. */
+  readonly startupDeadlineMs: number;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -25,7 +23,6 @@ function positiveNumber(value: string | undefined, fallback: number): number {
 /** Reads the settings from an environment map; the defaults are the ad network's public test units. */
 export function readSettings(env: Record<string, string | undefined>): AppSettings {
   return {
-    platform: env.VITE_PLATFORM === 'web' ? 'web' : 'simulated',
     nativeAdUnitId: text(env.VITE_NATIVE_AD_UNIT_ID, 'ca-app-pub-3940256099942544/2247696110'),
     bannerAdUnitId: text(env.VITE_BANNER_AD_UNIT_ID, 'ca-app-pub-3940256099942544/6300978111'),
     interstitialAdUnitId: text(env.VITE_INTERSTITIAL_AD_UNIT_ID, 'ca-app-pub-3940256099942544/1033173712'),
@@ -36,7 +33,7 @@ export function readSettings(env: Record<string, string | undefined>): AppSettin
       .filter((keyword) => keyword !== ''),
     appOpenContentUrl: text(env.VITE_APP_OPEN_CONTENT_URL, 'https://vellomir.app/chemistry'),
     storeApplicationId: text(env.VITE_STORE_APPLICATION_ID, 'app.vellomir.chemistry'),
-    startupTimeoutMs: positiveNumber(env.VITE_STARTUP_TIMEOUT_MS, 5000),
+    startupDeadlineMs: positiveNumber(env.VITE_STARTUP_DEADLINE_MS, 3000),
   };
 }
 

@@ -1,40 +1,33 @@
+import type { CapacitorGlobal } from '@capacitor/core';
 import type { AppOpenAdService, MobileAdsService } from '../ads/mobileAdsService.ts';
-import { createSimulatedAds, exposeForBrowserTests, readPageAdScript } from '../ads/simulated/index.ts';
 import type { AppSettings } from '../settings.ts';
-import {
-  simulatedStoreReviewLauncher,
-  webStoreReviewLauncher,
-  type StoreReviewLauncher,
-  type StoreReviewRequest,
-} from './storeReview.ts';
+import type { SystemBars, UserConsent } from '../startup/startApp.ts';
+import { simulatedPlatform } from './simulatedPlatform.ts';
+import type { StoreReviewLauncher } from './storeReview.ts';
+import { webPlatform } from './webPlatform.ts';
 
+/** The adapters of one run; only start-up picks them. */
 export interface Platform {
+  readonly consent: UserConsent;
   readonly mobileAds: MobileAdsService;
   readonly appOpenAds: AppOpenAdService;
   readonly storeReview: StoreReviewLauncher;
+  readonly systemBars: SystemBars;
 }
 
-declare global {
-  interface Window {
-    /** Store requests of the simulated store launcher, for browser tests. */
-    __simulatedStore?: { readonly requests: StoreReviewRequest[] };
-  }
+/** The native shell defines `window.Capacitor` before any script runs; reading it keeps the core library out of the first chunk. */
+function isNativeApp(window: Window): boolean {
+  const { Capacitor } = window as Window & { Capacitor?: Pick<CapacitorGlobal, 'isNativePlatform'> };
+  return Capacitor?.isNativePlatform() === true;
 }
 
 /**
- * Picks the adapters for this run. There is no ad network in a browser, so ads are always the
- * simulated ones here; the store opens for real only on the `web` platform.
+ * Picks the adapters for this run: the device's inside the phone apps, loaded only there, else
+ * the browser platform the app was built for (`VITE_PLATFORM`): `simulated`, the default, with
+ * test creatives and test hooks, or `web`, the installable web app, with neither. The choice
+ * is made at build time, so a build carries only its own browser platform.
  */
-export function pickPlatform(settings: AppSettings, window: Window): Platform {
-  const ads = createSimulatedAds({ script: readPageAdScript(window.location) });
-  exposeForBrowserTests(ads.events, window);
-  let storeReview: StoreReviewLauncher;
-  if (settings.platform === 'web') {
-    storeReview = webStoreReviewLauncher(window);
-  } else {
-    const requests: StoreReviewRequest[] = [];
-    window.__simulatedStore = { requests };
-    storeReview = simulatedStoreReviewLauncher((request) => requests.push(request));
-  }
-  return { mobileAds: ads.mobileAds, appOpenAds: ads.appOpen, storeReview };
+export async function pickPlatform(settings: AppSettings, window: Window): Promise<Platform> {
+  if (isNativeApp(window)) throw new Error(`No device adapters yet for ${settings.storeApplicationId}`);
+  return import.meta.env.VITE_PLATFORM === 'web' ? webPlatform(window) : simulatedPlatform(window);
 }

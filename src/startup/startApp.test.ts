@@ -22,6 +22,7 @@ function deferred(): Deferred {
 /** Recording fakes: every call lands in `calls`; the tests decide when each wait completes. */
 function fakeServices(options: { configurationUpdate?: Promise<void> } = {}) {
   const calls: string[] = [];
+  const consent = deferred();
   const adsInit = deferred();
   const appOpenInit = deferred();
   const mobileAds = {
@@ -35,6 +36,7 @@ function fakeServices(options: { configurationUpdate?: Promise<void> } = {}) {
   };
   const services: StartupServices = {
     prepareToolkit: () => calls.push('prepareToolkit'),
+    consent: { gather: () => (calls.push('consent.gather'), consent.promise) },
     mobileAds,
     appOpenAds,
     systemBars: { setStyle: vi.fn(() => calls.push('systemBars.setStyle')) },
@@ -44,28 +46,32 @@ function fakeServices(options: { configurationUpdate?: Promise<void> } = {}) {
       appOpenAdUnitId: 'app-open-unit',
       appOpenKeywords: ['chemistry', 'education'],
       appOpenContentUrl: 'https://example.test/chemistry',
-      startupTimeoutMs: 5000,
+      startupDeadlineMs: 3000,
     },
   };
-  return { calls, services, adsInit, appOpenInit };
+  return { calls, services, consent, adsInit, appOpenInit };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('startApp', () => {
   it('runs each step in order, waiting for both initialisations before the root', async () => {
-    const { calls, services, adsInit, appOpenInit } = fakeServices();
+    const { calls, services, consent, adsInit, appOpenInit } = fakeServices();
     const started = startApp(services);
     await flush();
-    expect(calls).toEqual(['prepareToolkit', 'ads.initialize']);
+    expect(calls).toEqual(['prepareToolkit', 'consent.gather']);
+
+    consent.resolve();
+    await flush();
+    expect(calls).toEqual(['prepareToolkit', 'consent.gather', 'ads.initialize']);
 
     adsInit.resolve({ adapterStatuses: {} });
     await flush();
-    expect(calls).toEqual(['prepareToolkit', 'ads.initialize', 'ads.updateRequestConfiguration', 'appOpen.initialize']);
+    expect(calls.slice(2)).toEqual(['ads.initialize', 'ads.updateRequestConfiguration', 'appOpen.initialize']);
 
     appOpenInit.resolve(false);
     await started;
-    expect(calls.slice(4)).toEqual(['systemBars.setStyle', 'runRoot']);
+    expect(calls.slice(5)).toEqual(['systemBars.setStyle', 'runRoot']);
     expect(services.mobileAds.updateRequestConfiguration).toHaveBeenCalledExactlyOnceWith({ testDeviceIds: [] });
     expect(services.appOpenAds.initialize).toHaveBeenCalledWith({
       adUnitId: 'app-open-unit',
@@ -78,11 +84,16 @@ describe('startApp', () => {
     expect(services.systemBars.setStyle).toHaveBeenCalledWith({
       statusBarColor: kPrimaryColor,
       navigationBarColor: kPrimaryColor,
+      statusBarIconBrightness: 'light',
+      navigationBarIconBrightness: 'light',
     });
   });
 
   it('does not wait for a configuration update that never completes', async () => {
-    const { calls, services, adsInit, appOpenInit } = fakeServices({ configurationUpdate: new Promise(() => {}) });
+    const { calls, services, consent, adsInit, appOpenInit } = fakeServices({
+      configurationUpdate: new Promise(() => {}),
+    });
+    consent.resolve();
     adsInit.resolve();
     appOpenInit.resolve(true);
     await startApp(services);
@@ -90,43 +101,63 @@ describe('startApp', () => {
   });
 
   it.each([
+    ['the consent step', 'consent', 'Start-up: the consent step failed (network down); continuing.'],
+    ['the ads initialisation', 'ads', 'Start-up: the mobile ads initialisation failed (network down); continuing.'],
     [
-      'the ads initialisation fails',
-      'ads',
-      'fail',
-      'Start-up: the mobile ads initialisation failed (network down); continuing.',
-    ],
-    [
-      'the app-open initialisation fails',
+      'the app-open initialisation',
       'appOpen',
-      'fail',
       'Start-up: the app-open ads initialisation failed (network down); continuing.',
     ],
-    [
-      'the ads initialisation never completes',
-      'ads',
-      'hang',
-      'Start-up: the mobile ads initialisation did not complete within 5000 ms; continuing.',
-    ],
-    [
-      'the app-open initialisation never completes',
-      'appOpen',
-      'hang',
-      'Start-up: the app-open ads initialisation did not complete within 5000 ms; continuing.',
-    ],
-  ] as const)('still opens the app, with one log line, when %s', async (_case, which, outcome, line) => {
+  ] as const)('goes on to the next step, with one log line, when %s fails', async (_case, which, line) => {
+    const { calls, services, ...steps } = fakeServices();
+    for (const [name, step] of Object.entries({
+      consent: steps.consent,
+      ads: steps.adsInit,
+      appOpen: steps.appOpenInit,
+    })) {
+      if (name === which) step.reject(new Error('network down'));
+      else step.resolve(true);
+    }
+    await startApp(services);
+    expect(calls.filter((c) => c.startsWith('log: '))).toEqual([`log: ${line}`]);
+    expect(calls.filter((c) => !c.startsWith('log: ')).slice(1)).toEqual([
+      'consent.gather',
+      'ads.initialize',
+      'ads.updateRequestConfiguration',
+      'appOpen.initialize',
+      'systemBars.setStyle',
+      'runRoot',
+    ]);
+  });
+
+  it.each([
+    ['the consent step', 1],
+    ['the ads initialisation', 2],
+    ['the app-open initialisation', 3],
+  ] as const)('opens the app once at the one deadline when %s never answers', async (_case, answered) => {
     vi.useFakeTimers();
     try {
-      const { calls, services, adsInit, appOpenInit } = fakeServices();
-      const [broken, healthy] = which === 'ads' ? [adsInit, appOpenInit] : [appOpenInit, adsInit];
-      healthy.resolve(true);
-      if (outcome === 'fail') broken.reject(new Error('network down'));
+      const { calls, services, ...steps } = fakeServices();
+      const inOrder = [steps.consent, steps.adsInit, steps.appOpenInit];
+      inOrder.slice(0, answered - 1).forEach((step) => step.resolve(true));
       const started = startApp(services);
-      await vi.advanceTimersByTimeAsync(outcome === 'hang' ? 5000 : 0);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(calls).not.toContain('runRoot');
+      await vi.advanceTimersByTimeAsync(1);
       await started;
-      expect(calls.filter((c) => c.startsWith('log: '))).toEqual([`log: ${line}`]);
-      expect(calls.filter((c) => c === 'ads.updateRequestConfiguration')).toHaveLength(1);
+      expect(calls.filter((c) => c.startsWith('log: '))).toEqual([
+        'log: Start-up: the ads services did not answer within 3000 ms; opening the app.',
+      ]);
       expect(calls.slice(-2)).toEqual(['systemBars.setStyle', 'runRoot']);
+
+      // The steps behind the deadline still come up in their order, without another line.
+      inOrder.forEach((step) => step.resolve(true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls.filter((c) => c.startsWith('appOpen') || c === 'ads.updateRequestConfiguration')).toEqual([
+        'ads.updateRequestConfiguration',
+        'appOpen.initialize',
+      ]);
+      expect(calls.filter((c) => c.startsWith('log: '))).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }

@@ -15,9 +15,16 @@ export interface SystemBars {
   setStyle(style: SystemBarStyle): void;
 }
 
+/** The user's consent to ads, asked where the law needs it before any ad is requested. */
+export interface UserConsent {
+  /** Completes once consent is known or the form was answered; a failure is logged. */
+  gather(): Promise<void>;
+}
+
 export interface StartupServices {
   /** Prepares the UI toolkit so platform services can be called before any screen exists. */
   readonly prepareToolkit: () => void;
+  readonly consent: UserConsent;
   readonly mobileAds: MobileAdsService;
   readonly appOpenAds: AppOpenAdService;
   readonly systemBars: SystemBars;
@@ -28,35 +35,23 @@ export interface StartupServices {
     readonly appOpenAdUnitId: string;
     readonly appOpenKeywords: readonly string[];
     readonly appOpenContentUrl: string;
-    readonly startupTimeoutMs: number;
+    readonly startupDeadlineMs: number;
   };
 }
 
-/**
- * Waits for `pending` at most `bound` ms. A failure or a timeout is logged and start-up goes
- * on: an ads network that is down must not keep the app from opening.
- */
-async function waitAtMost(pending: Promise<unknown>, boundMs: number, what: string, log: (line: string) => void) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), boundMs);
-  });
+/** Waits for `step`; a failure is logged and the sequence goes on, as a network that is down must not stop it. */
+async function attempt(step: Promise<unknown>, what: string, log: (line: string) => void): Promise<void> {
   try {
-    const outcome = await Promise.race([pending.then(() => 'done' as const), timeout]);
-    if (outcome === 'timeout') log(`Start-up: ${what} did not complete within ${boundMs} ms; continuing.`);
+    await step;
   } catch (error) {
     log(`Start-up: ${what} failed (${error instanceof Error ? error.message : String(error)}); continuing.`);
-  } finally {
-    clearTimeout(timer);
   }
 }
 
-/** The start-up sequence: ads service, request configuration, app-open ads, system bars, root. */
-export async function startApp(services: StartupServices): Promise<void> {
-  const { mobileAds, appOpenAds, settings, log } = services;
-  services.prepareToolkit();
-
-  await waitAtMost(mobileAds.initialize(), settings.startupTimeoutMs, 'the mobile ads initialisation', log);
+/** Consent, ads service, request configuration, app-open ads: each waits for the one before. */
+async function bringUpAds({ consent, mobileAds, appOpenAds, settings, log }: StartupServices): Promise<void> {
+  await attempt(consent.gather(), 'the consent step', log);
+  await attempt(mobileAds.initialize(), 'the mobile ads initialisation', log);
 
   const configuration: RequestConfiguration = { testDeviceIds: [] };
   // Sent, not awaited: an acknowledgement that never comes must not hold up start-up.
@@ -64,7 +59,7 @@ export async function startApp(services: StartupServices): Promise<void> {
     log(`Start-up: the ads request configuration was not applied (${String(error)}).`);
   });
 
-  await waitAtMost(
+  await attempt(
     appOpenAds.initialize({
       adUnitId: settings.appOpenAdUnitId,
       targeting: {
@@ -73,11 +68,35 @@ export async function startApp(services: StartupServices): Promise<void> {
         nonPersonalizedAds: true,
       },
     }),
-    settings.startupTimeoutMs,
     'the app-open ads initialisation',
     log,
   );
+}
 
-  services.systemBars.setStyle({ statusBarColor: kPrimaryColor, navigationBarColor: kPrimaryColor });
+/**
+ * The start-up sequence: ads services in their order, then system bars and root. One deadline
+ * bounds the whole wait; past it the app opens and the ads services go on coming up behind it.
+ */
+export async function startApp(services: StartupServices): Promise<void> {
+  const { settings, log } = services;
+  services.prepareToolkit();
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), settings.startupDeadlineMs);
+  });
+  const outcome = await Promise.race([bringUpAds(services).then(() => 'in time' as const), deadline]);
+  clearTimeout(timer);
+  if (outcome === 'late') {
+    log(`Start-up: the ads services did not answer within ${settings.startupDeadlineMs} ms; opening the app.`);
+  }
+
+  // Light icons: the platform's default dark ones would vanish on the dark bars.
+  services.systemBars.setStyle({
+    statusBarColor: kPrimaryColor,
+    navigationBarColor: kPrimaryColor,
+    statusBarIconBrightness: 'light',
+    navigationBarIconBrightness: 'light',
+  });
   services.runRoot();
 }
