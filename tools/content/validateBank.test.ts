@@ -54,6 +54,21 @@ describe('validateBank', () => {
       { options: ['Neon', 'Argon', 'Xenon', '25 \u00b0C'] },
       'option d holds the character U+00B0',
     ],
+    [
+      'a named reference',
+      { text: 'Which of a &amp; b is inert?' },
+      'question text holds the character reference "&amp;"',
+    ],
+    [
+      'a numeric reference',
+      { options: ['Neon', 'Argon', 'Xenon', '25 &#176;C'] },
+      'option d holds the character reference "&#176;"',
+    ],
+    [
+      'a hexadecimal reference',
+      { options: ['Neon', 'A &#x3c; B', 'Xenon', 'Krypton'] },
+      'option b holds the character reference "&#x3c;"',
+    ],
     ['a short question', { text: 'Too short' }, 'question text is 12 characters'],
     ['a long question', { text: 'x'.repeat(275) }, 'question text is 278 characters'],
     ['an empty option', { options: ['', 'Argon', 'Xenon', 'Krypton'] }, 'option a is 3 characters'],
@@ -69,8 +84,11 @@ describe('validateBank', () => {
     expect(errors[0]).toContain(fault);
   });
 
-  it('lets a question mark end a question', () => {
-    expect(validateBank([chapter('chapter3.yaml', replace(0, 0, { text: 'Which is right? Pick one.' }))])).toEqual([]);
+  it.each([
+    ['a question mark that ends a question', { text: 'Which is right? Pick one.' }],
+    ['an ampersand standing alone', { text: 'Which of a & b; c &d is right?' }],
+  ])('lets through %s', (_name, changes) => {
+    expect(validateBank([chapter('chapter3.yaml', replace(0, 0, changes))])).toEqual([]);
   });
 
   it('rejects a question repeated anywhere in the bank and a question text repeated in one exercise', () => {

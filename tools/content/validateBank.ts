@@ -12,6 +12,8 @@ const forbiddenCharacter = /[^\x20-\x7e]|[<"]/;
 /** Two or more question marks in a run, or one standing alone: a symbol lost in copying. */
 const lostSymbol = /\?[\s?]*\?|(^|\s)\?(\s|$)/;
 const placeholder = /^Placeholder question/;
+/** `&name;` or `&#...;`: the sheets would show the character it stands for, not what was written. */
+const characterReference = /&(?:[a-z][a-z0-9]*|#[0-9]+|#x[0-9a-f]+);/i;
 
 const fold = (text: string) => text.toLowerCase().replace(/\s+/g, ' ').trim();
 
@@ -38,6 +40,8 @@ function questionFaults(question: Question, number: number): string[] {
   for (const { name, text, prefix, limits } of texts) {
     const bad = forbiddenCharacter.exec(text);
     if (bad) faults.push(`${name} holds ${describe(bad[0])}`);
+    const reference = characterReference.exec(text);
+    if (reference) faults.push(`${name} holds the character reference "${reference[0]}"`);
     const length = prefix.length + text.length;
     if (length < limits.min || length > limits.max) {
       faults.push(
