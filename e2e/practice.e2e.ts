@@ -5,6 +5,7 @@ test('a learner goes from the welcome screen to the answers and back', async ({ 
   await app.continueToHome();
   const tab = app.top.getByRole('tab', { name: 'Preparation' });
   await expect(tab).toHaveAttribute('aria-selected', 'true');
+  expect(await tab.innerText(), 'the label as shown, after any text transform').toBe('Preparation');
   await expect(tab.locator('[data-icon="library_books"]')).toBeVisible();
   const cards = app.top.getByRole('button', { name: /^Chapter \d+ 100 questions$/ });
   await expect(cards).toHaveCount(10);

@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-400-italic.css';
 import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-900.css';
 import './theme/screens.css';
 import { setupIonicReact } from '@ionic/react';
