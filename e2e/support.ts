@@ -60,9 +60,13 @@ export class App {
     await expect(this.interstitial()).toHaveCount(0);
   }
 
-  /** Waits for page transitions to end, so positions are final. */
+  /** Waits for page transitions to end and the page that left to be hidden, so positions are final. */
   async settled() {
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await this.page.waitForFunction(
+      () =>
+        document.getAnimations().every((a) => a.playState !== 'running') &&
+        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+    );
   }
 
   async continueToHome() {
