@@ -10,6 +10,7 @@ import {
 } from '@ionic/react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
+import { DefaultButton } from '../../components/default_button.tsx';
 import { Icon } from '../../components/Icon.tsx';
 import type { ChapterList } from '../../Models/chapterList.ts';
 import type { ChapterNumber } from '../../Models/exerciseRecord.ts';
@@ -39,24 +40,32 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
   function Body() {
     const adSet = useScreenAdSet(bannerSize);
     const navigator = useNavigator();
-    const records = useChapterRecords(list);
+    const chapterRecords = useChapterRecords(list);
+    const records = chapterRecords.state === 'ready' ? chapterRecords.records : [];
     const openExercise = (index: number) =>
       navigator.pushWithoutTransition(paths.exercise(chapter, index), () => adSet.showInterstitialIfReady());
     return (
       <AdSlots adSet={adSet}>
         <IonContent>
-          <ul className="exercise-list" aria-label={`Exercises of chapter ${chapter}`}>
-            {Array.from({ length: records?.length ?? 0 }, (_, index) => (
-              <li key={index} className="exercise-tile-item">
-                <button type="button" className="exercise-tile ion-activatable" onClick={() => openExercise(index)}>
-                  <img src={tileImage.src} srcSet={tileImage.srcSet} alt="" width={48} height={48} />
-                  <span className="exercise-tile__title text-subtitle1">{records?.[index]?.title}</span>
-                  <Icon name="navigate_next_sharp" />
-                  <IonRippleEffect />
-                </button>
-              </li>
-            ))}
-          </ul>
+          {chapterRecords.state === 'failed' ? (
+            <div className="chapter-load-failure" role="alert">
+              <p className="chapter-load-failure__message">Chapter {chapter} could not be loaded.</p>
+              <DefaultButton text="Try again" press={chapterRecords.tryAgain} />
+            </div>
+          ) : (
+            <ul className="exercise-list" aria-label={`Exercises of chapter ${chapter}`}>
+              {records.map((record, index) => (
+                <li key={index} className="exercise-tile-item">
+                  <button type="button" className="exercise-tile ion-activatable" onClick={() => openExercise(index)}>
+                    <img src={tileImage.src} srcSet={tileImage.srcSet} alt="" width={48} height={48} />
+                    <span className="exercise-tile__title text-subtitle1">{record.title}</span>
+                    <Icon name="navigate_next_sharp" />
+                    <IonRippleEffect />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
         </IonContent>
       </AdSlots>
     );

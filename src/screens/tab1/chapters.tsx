@@ -18,9 +18,9 @@ export interface ChapterFamily<N extends ChapterNumber> {
 
 function exercisePage<N extends ChapterNumber>(list: ChapterList<N>, Details: ExerciseScreen<N>) {
   return function ExercisePage({ index }: { index: number }) {
-    const records = useChapterRecords(list);
-    if (!records) return null;
-    const exercise = records[index];
+    const chapterRecords = useChapterRecords(list);
+    if (chapterRecords.state !== 'ready') return null;
+    const exercise = chapterRecords.records[index];
     return exercise ? <Details exercise={exercise} /> : <Navigate to={paths.welcome} replace />;
   };
 }
