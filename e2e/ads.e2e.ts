@@ -38,8 +38,8 @@ test('the native slot takes the width of each screen’s banner, fitted to the p
   };
   await expectSlots([320, 72], [320, 50]);
   await app.continueToHome();
-  // 468 wide on a 412-wide phone: scaled down as a whole, keeping its aspect.
-  await expectSlots([412, 63], [412, 53]);
+  // 468 wide does not fit a 412-wide phone: the standard banner is asked for instead.
+  await expectSlots([320, 72], [320, 50]);
   await app.openChapter(1);
   await expectSlots([320, 72], [320, 100]);
   await app.openExercise(1);
@@ -96,7 +96,9 @@ test('the exercise screen asks twice for its one interstitial; the second showin
   expect((await app.eventsOf('reuse')).map((e) => e.adId)).toEqual([exerciseAd]);
 });
 
-test('the chapter screen’s back and the platform’s back never show an interstitial', async ({ app }) => {
+test('the chapter screen’s back and the platform’s back never show an interstitial; on the welcome screen back leaves the app', async ({
+  app,
+}) => {
   await app.open('fill@50');
   await app.interstitialsLoaded(1);
   await app.continueToHome();
@@ -107,12 +109,21 @@ test('the chapter screen’s back and the platform’s back never show an inters
   await app.closeInterstitial();
   await expect.poll(async () => (await app.eventsOf('loaded', 'interstitial')).length).toBe(4);
   const shown = (await app.eventsOf('show')).length;
+  // Android's back button, and the browser's back in a browser.
+  const pressBack = () => app.page.evaluate(() => window.__simulatedBackButton?.press());
+  const leftApp = () => app.page.evaluate(() => window.__simulatedBackButton?.leftApp);
 
-  await app.page.goBack();
+  await pressBack();
   await expect(app.title()).toHaveText('Chapter 4');
+  await app.settled();
   await app.back();
   await expect(app.title()).toHaveText('Vellomir');
   await app.page.goBack();
+  await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await app.settled();
+  expect(await leftApp()).toBe(0);
+  await pressBack();
+  expect(await leftApp()).toBe(1);
   await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible();
   expect(await app.eventsOf('show')).toHaveLength(shown);
   await expect(app.interstitial()).toHaveCount(0);
@@ -145,7 +156,10 @@ test('"Rate Us" asks the store for the review page and leaves the welcome screen
   await app.interstitialsLoaded(1);
   await app.page.getByRole('button', { name: 'Rate Us' }).click();
   const requests = await app.page.evaluate(() => window.__simulatedStore?.requests);
-  expect(requests).toEqual([{ androidApplicationId: 'app.vellomir.chemistry', writeReview: true }]);
+  expect(requests).toEqual([
+    { androidApplicationId: 'app.vellomir.chemistry', iosApplicationId: '', writeReview: true },
+  ]);
+  await expect(app.page.getByRole('status').filter({ hasText: 'Opening the store page' })).toBeVisible();
   await expect(app.interstitial()).toHaveCount(0);
   await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible();
   expect(await app.eventsOf('show')).toHaveLength(0);

@@ -2,11 +2,13 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
+import { usePlatformBackAction } from './navigation/platformBackAction.ts';
 import { chapterOfRoute, paths } from './navigation/routeTable.ts';
 import { HomePageScreen } from './screens/home_screen.tsx';
 import { SplashScreen } from './screens/splash_screen.tsx';
 import { chapterFamilies } from './screens/tab1/chapters.tsx';
 import { prefetchChaptersWhenIdle } from './Models/prefetchChapters.ts';
+import { useAppServices } from './services/AppServices.tsx';
 
 /** A page pushed by route name: exactly the ten chapter names answer. */
 function NamedRoute() {
@@ -15,6 +17,12 @@ function NamedRoute() {
   if (chapter === undefined) return <Navigate to={paths.welcome} replace />;
   const { Screen } = chapterFamilies[chapter];
   return <Screen />;
+}
+
+/** Lets the platform's back action pop the stack; it needs the router around it. */
+function PlatformBackAction() {
+  usePlatformBackAction(useAppServices().backButton);
+  return null;
 }
 
 function ExerciseRoute() {
@@ -36,6 +44,7 @@ export function MyApp() {
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <PlatformBackAction />
         <IonRouterOutlet>
           <Route path={paths.welcome} element={<SplashScreen />} />
           <Route path="/home/:tab" element={<HomePageScreen />} />

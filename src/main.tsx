@@ -21,11 +21,12 @@ import { themeStylesheet } from './theme/themeStylesheet.ts';
 // The app always opens on its welcome screen; a reload must not land in the middle of the stack.
 window.history.replaceState(null, '', `${import.meta.env.BASE_URL}${window.location.search}`);
 
-const platform = await pickPlatform(appSettings, window);
+const platform = await pickPlatform(window);
 const log = (line: string) => console.log(line);
 
 void startApp({
-  prepareToolkit: () => setupIonicReact({ mode: 'md' }),
+  // The platform's back action is handled by the app itself, so Ionic must not pop as well.
+  prepareToolkit: () => setupIonicReact({ mode: 'md', hardwareBackButton: false }),
   consent: platform.consent,
   mobileAds: platform.mobileAds,
   appOpenAds: platform.appOpenAds,
@@ -41,7 +42,13 @@ void startApp({
     if (!root) throw new Error('The page has no #root element');
     createRoot(root).render(
       <AppServicesProvider
-        value={{ ads: platform.mobileAds, storeReview: platform.storeReview, settings: appSettings, log }}
+        value={{
+          ads: platform.mobileAds,
+          storeReview: platform.storeReview,
+          backButton: platform.backButton,
+          settings: appSettings,
+          log,
+        }}
       >
         <MyApp />
       </AppServicesProvider>,

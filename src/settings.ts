@@ -7,6 +7,8 @@ export interface AppSettings {
   readonly appOpenKeywords: readonly string[];
   readonly appOpenContentUrl: string;
   readonly storeApplicationId: string;
+  /** The App Store's numeric id of the iOS app; empty until the app is listed there. */
+  readonly iosApplicationId: string;
   /** How long the whole start-up may wait for the ads services before it opens the app anyway. */
   readonly startupDeadlineMs: number;
 }
@@ -33,6 +35,7 @@ export function readSettings(env: Record<string, string | undefined>): AppSettin
       .filter((keyword) => keyword !== ''),
     appOpenContentUrl: text(env.VITE_APP_OPEN_CONTENT_URL, 'https://vellomir.app/chemistry'),
     storeApplicationId: text(env.VITE_STORE_APPLICATION_ID, 'app.vellomir.chemistry'),
+    iosApplicationId: text(env.VITE_IOS_APP_ID, ''),
     startupDeadlineMs: positiveNumber(env.VITE_STARTUP_DEADLINE_MS, 3000),
   };
 }

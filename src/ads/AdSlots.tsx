@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useAppServices } from '../services/AppServices.tsx';
 import type { AdSize, ViewableAd } from './mobileAdsService.ts';
 import type { ScreenAdSet } from './screenAdSet.ts';
@@ -6,32 +6,21 @@ import './AdSlots.css';
 
 const nativeSlotHeight = 72;
 
-function subscribeToResize(onChange: () => void) {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
 /**
- * Shows a loaded ad in a box of its own size. A box wider than the screen (a full banner on a
- * phone) is scaled down as a whole, keeping its aspect, so the creative is never cropped.
+ * Shows a loaded ad in a box of its own size. The service never hands out a banner wider than
+ * the screen, so the box is never scaled or clipped.
  */
 function AdBox({ ad, size }: { ad: ViewableAd; size: AdSize }) {
   const { ads } = useAppServices();
   const host = useRef<HTMLDivElement>(null);
-  const screenWidth = useSyncExternalStore(subscribeToResize, () => document.documentElement.clientWidth);
   useLayoutEffect(() => {
     if (!host.current) return;
     const view = ads.attachAdView({ ad, host: host.current });
     return () => view.detach();
   }, [ads, ad]);
-  const scale = Math.min(1, screenWidth / size.width);
   return (
-    <div className="ad-slot" data-format={ad.format} style={{ width: size.width * scale, height: size.height * scale }}>
-      <div
-        ref={host}
-        className="ad-slot__view"
-        style={{ width: size.width, height: size.height, transform: scale < 1 ? `scale(${scale})` : undefined }}
-      />
+    <div className="ad-slot" data-format={ad.format} style={{ width: size.width, height: size.height }}>
+      <div ref={host} className="ad-slot__view" style={{ width: size.width, height: size.height }} />
     </div>
   );
 }
@@ -39,6 +28,7 @@ function AdBox({ ad, size }: { ad: ViewableAd; size: AdSize }) {
 /**
  * A screen body between its ad slots: the native slot on top and the banner slot at the
  * bottom, each present only once its ad has loaded. The content takes the height between.
+ * The native slot is as wide as the banner the service actually requested.
  */
 export function AdSlots({ adSet, children }: { adSet: ScreenAdSet; children: ReactNode }) {
   const banner = adSet.bannerAd;

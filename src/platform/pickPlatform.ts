@@ -1,6 +1,6 @@
 import type { CapacitorGlobal } from '@capacitor/core';
 import type { AppOpenAdService, MobileAdsService } from '../ads/mobileAdsService.ts';
-import type { AppSettings } from '../settings.ts';
+import type { PlatformBackButton } from '../navigation/platformBackAction.ts';
 import type { SystemBars, UserConsent } from '../startup/startApp.ts';
 import { simulatedPlatform } from './simulatedPlatform.ts';
 import type { StoreReviewLauncher } from './storeReview.ts';
@@ -13,6 +13,7 @@ export interface Platform {
   readonly appOpenAds: AppOpenAdService;
   readonly storeReview: StoreReviewLauncher;
   readonly systemBars: SystemBars;
+  readonly backButton?: PlatformBackButton;
 }
 
 /** The native shell defines `window.Capacitor` before any script runs; reading it keeps the core library out of the first chunk. */
@@ -27,7 +28,7 @@ function isNativeApp(window: Window): boolean {
  * test creatives and test hooks, or `web`, the installable web app, with neither. The choice
  * is made at build time, so a build carries only its own browser platform.
  */
-export async function pickPlatform(settings: AppSettings, window: Window): Promise<Platform> {
-  if (isNativeApp(window)) throw new Error(`No device adapters yet for ${settings.storeApplicationId}`);
+export async function pickPlatform(window: Window): Promise<Platform> {
+  if (isNativeApp(window)) return (await import('./devicePlatform.ts')).devicePlatform(window);
   return import.meta.env.VITE_PLATFORM === 'web' ? webPlatform(window) : simulatedPlatform(window);
 }

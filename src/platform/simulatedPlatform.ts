@@ -1,5 +1,7 @@
 import { createSimulatedAds, exposeForBrowserTests, readPageAdScript } from '../ads/simulated/index.ts';
+import type { PlatformBackButton } from '../navigation/platformBackAction.ts';
 import { webSystemBars } from '../startup/webSystemBars.ts';
+import { showPageToast } from './pageToast.ts';
 import type { Platform } from './pickPlatform.ts';
 import { simulatedStoreReviewLauncher, type StoreReviewRequest } from './storeReview.ts';
 
@@ -7,7 +9,22 @@ declare global {
   interface Window {
     /** Store requests of the simulated store launcher, for browser tests. */
     __simulatedStore?: { readonly requests: StoreReviewRequest[] };
+    /** A stand-in for Android's back button, for browser tests: `press` it, count `leftApp`. */
+    __simulatedBackButton?: { press(): void; readonly leftApp: number };
   }
+}
+
+function simulatedBackButton(window: Window): PlatformBackButton {
+  const listeners = new Set<() => void>();
+  const probe = { press: () => listeners.forEach((onBack) => onBack()), leftApp: 0 };
+  window.__simulatedBackButton = probe;
+  return {
+    subscribe(onBack) {
+      listeners.add(onBack);
+      return () => listeners.delete(onBack);
+    },
+    leaveApp: () => void probe.leftApp++,
+  };
 }
 
 /** Development and tests: scripted ads from `?ads=`, test creatives, and hooks for browser tests. */
@@ -20,7 +37,11 @@ export function simulatedPlatform(window: Window): Platform {
     consent: { gather: async () => undefined },
     mobileAds: ads.mobileAds,
     appOpenAds: ads.appOpen,
-    storeReview: simulatedStoreReviewLauncher((request) => requests.push(request)),
+    storeReview: simulatedStoreReviewLauncher(
+      (request) => requests.push(request),
+      (message) => showPageToast(window.document, message),
+    ),
     systemBars: webSystemBars(window.document),
+    backButton: simulatedBackButton(window),
   };
 }

@@ -12,7 +12,7 @@ export function webPlatform(window: Window): Platform {
     consent: { gather: async () => undefined },
     mobileAds: unavailableAdsService(adsNotAvailableOnTheWeb),
     appOpenAds: { initialize: async () => false },
-    storeReview: webStoreReviewLauncher(window),
+    storeReview: webStoreReviewLauncher(window, (line) => console.log(line)),
     systemBars: webSystemBars(window.document),
   };
 }

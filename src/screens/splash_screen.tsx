@@ -20,7 +20,11 @@ export function SplashScreen() {
   const onRateUs = () => {
     // Not awaited: whatever the store does, the welcome screen stays as it is.
     storeReview
-      .openStoreListing({ androidApplicationId: settings.storeApplicationId, writeReview: true })
+      .openStoreListing({
+        androidApplicationId: settings.storeApplicationId,
+        iosApplicationId: settings.iosApplicationId,
+        writeReview: true,
+      })
       .catch((error: unknown) => log(`Store page could not be opened: ${String(error)}`));
   };
 

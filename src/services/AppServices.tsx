@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { MobileAdsService } from '../ads/mobileAdsService.ts';
+import type { PlatformBackButton } from '../navigation/platformBackAction.ts';
 import type { StoreReviewLauncher } from '../platform/storeReview.ts';
 import type { AppSettings } from '../settings.ts';
 
@@ -7,6 +8,8 @@ import type { AppSettings } from '../settings.ts';
 export interface AppServices {
   readonly ads: MobileAdsService;
   readonly storeReview: StoreReviewLauncher;
+  /** Absent where the platform has no back button of its own. */
+  readonly backButton?: PlatformBackButton;
   readonly settings: AppSettings;
   /** The debug log (the console). */
   readonly log: (line: string) => void;

@@ -1,5 +1,6 @@
 import type { AdViewHandle, BannerAd, MobileAdsService, NativeAd, ViewableAd } from '../mobileAdsService.ts';
 import { createAdLifecycle, type AdIdentity, type AdLifecycle } from './adLifecycle.ts';
+import { fitBannerSize } from '../fitBannerSize.ts';
 import type { AdScript } from './adScript.ts';
 import { renderBanner, renderNativeTile } from './creatives.ts';
 import type { EventLog } from './eventLog.ts';
@@ -18,6 +19,7 @@ export function createSimulatedMobileAds(options: {
   log: EventLog;
   document: Document;
 }): MobileAdsService {
+  const screenWidth = () => options.document.documentElement.clientWidth;
   const { script, log } = options;
   const viewables = new WeakMap<ViewableAd, ViewableEntry>();
   let lastAdId = 0;
@@ -48,7 +50,8 @@ export function createSimulatedMobileAds(options: {
       return ad;
     },
 
-    createBannerAd({ adUnitId, size, request, listener }) {
+    createBannerAd({ adUnitId, size: wanted, request, listener }) {
+      const size = fitBannerSize(wanted, screenWidth());
       const identity: AdIdentity = { format: 'banner', adId: ++lastAdId, adUnitId };
       log.record({ call: 'create', ...identity, size, request });
       const lifecycle = createAdLifecycle({

@@ -1,0 +1,30 @@
+import type {
+  AdLoadInfo,
+  AdMobError,
+  AdMobInitializationOptions,
+  AdOptions,
+  AdmobConsentInfo,
+  BannerAdOptions,
+} from '@capacitor-community/admob';
+
+/**
+ * The part of the AdMob plugin the device adapters use, with its two banner events as plain
+ * subscriptions. The plugin draws one native banner at a time and holds one prepared
+ * interstitial; its banner events carry no id, so they belong to the banner last shown.
+ */
+export interface AdMobApi {
+  initialize(options: AdMobInitializationOptions): Promise<void>;
+  requestConsentInfo(): Promise<AdmobConsentInfo>;
+  showConsentForm(): Promise<AdmobConsentInfo>;
+  showBanner(options: BannerAdOptions): Promise<void>;
+  removeBanner(): Promise<void>;
+  prepareInterstitial(options: AdOptions): Promise<AdLoadInfo>;
+  showInterstitial(): Promise<void>;
+  onBannerLoaded(listener: () => void): void;
+  onBannerFailedToLoad(listener: (error: AdMobError) => void): void;
+}
+
+/** A rejected plugin call as a load error; the plugin rejects with a message and no ad code. */
+export function pluginError(error: unknown): AdMobError {
+  return { code: -1, message: error instanceof Error ? error.message : String(error) };
+}

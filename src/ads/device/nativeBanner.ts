@@ -1,0 +1,109 @@
+import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import { fitBannerSize } from '../fitBannerSize.ts';
+import type { AdListener, AdSize, BannerAd } from '../mobileAdsService.ts';
+import type { AdMobApi } from './admobApi.ts';
+import type { PluginQueue } from './pluginQueue.ts';
+
+const pluginSizes: readonly (readonly [BannerAdSize, AdSize])[] = [
+  [BannerAdSize.BANNER, { width: 320, height: 50 }],
+  [BannerAdSize.FULL_BANNER, { width: 468, height: 60 }],
+  [BannerAdSize.LARGE_BANNER, { width: 320, height: 100 }],
+  [BannerAdSize.MEDIUM_RECTANGLE, { width: 300, height: 250 }],
+  [BannerAdSize.LEADERBOARD, { width: 728, height: 90 }],
+];
+
+function pluginSize(size: AdSize): readonly [BannerAdSize, AdSize] {
+  const match = pluginSizes.find(([, known]) => known.width === size.width && known.height === size.height);
+  if (!match) throw new Error(`The ads plugin has no banner of ${size.width} x ${size.height}.`);
+  return match;
+}
+
+interface Entry {
+  readonly ad: BannerAd;
+  readonly adSize: BannerAdSize;
+  readonly adUnitId: string;
+  readonly listener: AdListener<BannerAd>;
+  requested: boolean;
+  failed: boolean;
+}
+
+/**
+ * The plugin's one native banner, drawn over the web view at the bottom, shared by every
+ * screen: the banner of the newest live screen, which is the top of the navigation stack, is
+ * the one shown. A covered screen's banner is removed and loads again when its screen is on top
+ * once more; a banner that failed stays away, as it never had a slot.
+ */
+export function createNativeBanners(options: { admob: AdMobApi; queue: PluginQueue; screenWidth: () => number }) {
+  const { admob, queue } = options;
+  const live: Entry[] = [];
+  let shown: Entry | undefined;
+
+  // Banner events carry no id: they belong to the banner the plugin holds now.
+  admob.onBannerLoaded(() => shown?.listener.onAdLoaded(shown.ad));
+  admob.onBannerFailedToLoad((error) => {
+    const failed = shown;
+    if (!failed) return;
+    // The plugin has already dropped its view.
+    shown = undefined;
+    failed.failed = true;
+    failed.listener.onAdFailedToLoad(failed.ad, error);
+  });
+
+  /** Brings the plugin's banner in line with the top screen's, one plugin call after another. */
+  const reconcile = () =>
+    queue.run(async () => {
+      const top = live.at(-1);
+      const wanted = top && top.requested && !top.failed ? top : undefined;
+      if (shown === wanted) return;
+      if (shown) {
+        shown = undefined;
+        await admob.removeBanner();
+      }
+      if (!wanted) return;
+      shown = wanted;
+      try {
+        await admob.showBanner({
+          adId: wanted.adUnitId,
+          adSize: wanted.adSize,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: 0,
+        });
+      } catch (error) {
+        if (shown !== wanted) return;
+        shown = undefined;
+        wanted.failed = true;
+        wanted.listener.onAdFailedToLoad(wanted.ad, { code: -1, message: String(error) });
+      }
+    });
+
+  return {
+    create({ adUnitId, size, listener }: { adUnitId: string; size: AdSize; listener: AdListener<BannerAd> }) {
+      const [adSize, shownSize] = pluginSize(fitBannerSize(size, options.screenWidth()));
+      const entry: Entry = {
+        adUnitId,
+        adSize,
+        listener,
+        requested: false,
+        failed: false,
+        ad: {
+          format: 'banner',
+          size: shownSize,
+          load() {
+            entry.requested = true;
+            reconcile();
+          },
+          dispose() {
+            const index = live.indexOf(entry);
+            if (index < 0) return;
+            live.splice(index, 1);
+            reconcile();
+          },
+        },
+      };
+      live.push(entry);
+      // A new screen covers the one below: its banner goes away even before the new one loads.
+      reconcile();
+      return entry.ad;
+    },
+  };
+}

@@ -1,0 +1,12 @@
+import type { AdSize } from './mobileAdsService.ts';
+
+/** The standard banner, which every phone is wide enough for. */
+export const standardBanner: AdSize = { width: 320, height: 50 };
+
+/**
+ * The size to request for `wanted` on a screen `screenWidth` wide. A wider banner could only be
+ * shown scaled or clipped, which the ad network forbids, so the standard banner is asked instead.
+ */
+export function fitBannerSize(wanted: AdSize, screenWidth: number): AdSize {
+  return wanted.width > screenWidth ? standardBanner : wanted;
+}
