@@ -27,6 +27,7 @@ const count = (ok) => (ok ? passed++ : failed++);
 count(run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 count(run('npx', ['eslint', '.']));
 count(run('node', ['scripts/validate-content.mjs']));
+count(run('node', ['scripts/sync-native.mjs']));
 
 const unitOk = run('npx', [
   'vitest',

@@ -1,0 +1,5 @@
+package app.vellomir.chemistry;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
