@@ -32,5 +32,5 @@ export default tseslint.config(
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   // The measuring scripts hand functions to the browser, which run there.
-  { files: ['scripts/benchmark.mjs'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  { files: ['scripts/benchmark.mjs', 'scripts/bench/**'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
 );
