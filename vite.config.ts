@@ -4,12 +4,11 @@ import { contentPlugin } from './tools/content/contentPlugin.ts';
 import { ionicComponentsWithoutSideEffects } from './tools/build/ionicTreeShaking.ts';
 
 export default defineConfig({
-  plugins: [
-    react(),
-    contentPlugin({ contentDir: 'content' }),
-    ionicComponentsWithoutSideEffects(),
-  ],
+  plugins: [react(), contentPlugin({ contentDir: 'content' }), ionicComponentsWithoutSideEffects()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+  },
 });

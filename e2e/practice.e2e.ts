@@ -84,7 +84,7 @@ test('a reopened screen starts anew: answers hidden and new ads', async ({ app }
 
   await app.back();
   await app.back();
-  await app.top.locator('ion-back-button').click();
+  await app.back();
   await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible();
   const banners = (await app.eventsOf('create', 'banner')).length;
   await app.continueToHome();

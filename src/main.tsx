@@ -21,37 +21,40 @@ import { themeStylesheet } from './theme/themeStylesheet.ts';
 // The app always opens on its welcome screen; a reload must not land in the middle of the stack.
 window.history.replaceState(null, '', `${import.meta.env.BASE_URL}${window.location.search}`);
 
-const platform = await pickPlatform(window);
 const log = (line: string) => console.log(line);
 
-void startApp({
-  // The platform's back action is handled by the app itself, so Ionic must not pop as well.
-  prepareToolkit: () => setupIonicReact({ mode: 'md', hardwareBackButton: false }),
-  consent: platform.consent,
-  mobileAds: platform.mobileAds,
-  appOpenAds: platform.appOpenAds,
-  systemBars: platform.systemBars,
-  log,
-  settings: appSettings,
-  runRoot: () => {
-    const style = document.createElement('style');
-    style.textContent = themeStylesheet(buildAppTheme());
-    document.head.append(style);
-    document.documentElement.classList.add('app-started');
-    const root = document.getElementById('root');
-    if (!root) throw new Error('The page has no #root element');
-    createRoot(root).render(
-      <AppServicesProvider
-        value={{
-          ads: platform.mobileAds,
-          storeReview: platform.storeReview,
-          backButton: platform.backButton,
-          settings: appSettings,
-          log,
-        }}
-      >
-        <MyApp />
-      </AppServicesProvider>,
-    );
-  },
-});
+// Chained rather than awaited at the top level: a top-level await stops the bundler from folding
+// the modules the first screen shares with later chunks into the first chunk.
+void pickPlatform(window).then((platform) =>
+  startApp({
+    // The platform's back action is handled by the app itself, so Ionic must not pop as well.
+    prepareToolkit: () => setupIonicReact({ mode: 'md', hardwareBackButton: false }),
+    consent: platform.consent,
+    mobileAds: platform.mobileAds,
+    appOpenAds: platform.appOpenAds,
+    systemBars: platform.systemBars,
+    log,
+    settings: appSettings,
+    runRoot: () => {
+      const style = document.createElement('style');
+      style.textContent = themeStylesheet(buildAppTheme());
+      document.head.append(style);
+      document.documentElement.classList.add('app-started');
+      const root = document.getElementById('root');
+      if (!root) throw new Error('The page has no #root element');
+      createRoot(root).render(
+        <AppServicesProvider
+          value={{
+            ads: platform.mobileAds,
+            storeReview: platform.storeReview,
+            backButton: platform.backButton,
+            settings: appSettings,
+            log,
+          }}
+        >
+          <MyApp />
+        </AppServicesProvider>,
+      );
+    },
+  }),
+);

@@ -1,3 +1,4 @@
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg';
 import navigateNext from '@material-design-icons/svg/filled/navigate_next.svg';
@@ -6,6 +7,7 @@ import navigateNextSharp from '@material-design-icons/svg/sharp/navigate_next.sv
 import './Icon.css';
 
 const icons = {
+  arrow_back: arrowBack,
   arrow_back_ios: arrowBackIos,
   library_books: libraryBooks,
   navigate_next: navigateNext,

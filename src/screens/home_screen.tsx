@@ -1,18 +1,19 @@
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from '../components/BackButton.tsx';
 import { Icon } from '../components/Icon.tsx';
-import { paths } from '../navigation/routeTable.ts';
+import { useNavigator } from '../navigation/useNavigator.ts';
 import { Section1 } from './tab1/section1.tsx';
 import './home_screen.css';
 
 /** The home screen: title bar with its one tab, "Preparation", and that tab's chapter index. */
 export function HomePageScreen() {
+  const navigator = useNavigator();
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={paths.welcome} />
-          </IonButtons>
+          {/* The platform's standard back: the page transition, no interstitial. */}
+          <BackButton icon="arrow_back" press={() => navigator.pop()} />
           <IonTitle>Vellomir</IonTitle>
         </IonToolbar>
         <IonToolbar className="home-tabs">

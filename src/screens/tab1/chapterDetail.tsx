@@ -1,9 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { KInterButton } from '../../components/default_button.tsx';
-import { Icon } from '../../components/Icon.tsx';
+import { BackButton } from '../../components/BackButton.tsx';
 import { SheetView } from '../../components/SheetView.tsx';
 import type { ChapterNumber, ExerciseRecord } from '../../Models/exerciseRecord.ts';
 import { useNavigator } from '../../navigation/useNavigator.ts';
@@ -28,11 +28,7 @@ export function exerciseScreen<N extends ChapterNumber>(name: string): ExerciseS
       <IonPage>
         <IonHeader>
           <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={onBack}>
-                <Icon name="arrow_back_ios" />
-              </IonButton>
-            </IonButtons>
+            <BackButton press={onBack} />
             <IonTitle>{exercise.title}</IonTitle>
           </IonToolbar>
         </IonHeader>

@@ -1,16 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { DefaultButton } from '../../components/default_button.tsx';
+import { BackButton } from '../../components/BackButton.tsx';
 import { Icon } from '../../components/Icon.tsx';
 import type { ChapterList } from '../../Models/chapterList.ts';
 import type { ChapterNumber } from '../../Models/exerciseRecord.ts';
@@ -77,11 +69,7 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
       <IonPage>
         <IonHeader>
           <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-                <Icon name="arrow_back_ios" />
-              </IonButton>
-            </IonButtons>
+            <BackButton press={() => navigator.pop()} />
             <IonTitle>{`Chapter ${chapter}`}</IonTitle>
           </IonToolbar>
         </IonHeader>
