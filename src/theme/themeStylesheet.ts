@@ -4,9 +4,11 @@ import { textStyleNames, type AppTheme, type TextStyle } from './appTheme.ts';
 function declarations(style: TextStyle): string {
   const parts: string[] = [];
   if (style.fontFamily) parts.push(`font-family: '${style.fontFamily}', sans-serif`);
-  if (style.fontSize !== undefined) parts.push(`font-size: ${style.fontSize}px`);
+  // In rem, so that the platform's text size reaches every text.
+  if (style.fontSize !== undefined) parts.push(`font-size: ${style.fontSize / 16}rem`);
   if (style.fontWeight !== undefined) parts.push(`font-weight: ${style.fontWeight}`);
-  if (style.letterSpacing !== undefined) parts.push(`letter-spacing: ${style.letterSpacing}px`);
+  if (style.letterSpacing !== undefined && style.fontSize !== undefined)
+    parts.push(`letter-spacing: ${+(style.letterSpacing / style.fontSize).toFixed(4)}em`);
   if (style.color !== undefined) parts.push(`color: ${cssColor(style.color)}`);
   return parts.join('; ');
 }
