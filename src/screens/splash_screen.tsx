@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { AdSlots } from '../ads/AdSlots.tsx';
+import { AdSlots, nativeSlotHeight } from '../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../ads/useScreenAdSet.ts';
 import { DefaultButton } from '../components/default_button.tsx';
 import { paths } from '../navigation/routeTable.ts';
@@ -30,9 +30,13 @@ export function SplashScreen() {
 
   return (
     <IonPage className="splash-screen">
-      <AdSlots adSet={adSet}>
+      <AdSlots adSet={adSet} makesRoom>
         <IonContent className="splash-screen__content">
-          <div className="splash-screen__header">
+          {/* The header is taller by the native slot's height until the slot comes, then gives it up: the buttons stay put. */}
+          <div
+            className="splash-screen__header"
+            style={{ paddingTop: `calc(24px + ${adSet.isNativeAdLoaded ? 0 : nativeSlotHeight}px)` }}
+          >
             <img src={splashImage.src} srcSet={splashImage.srcSet} alt="" height={200} width={200} />
           </div>
           <h1 className="splash-screen__headline">
