@@ -1,7 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 
-// A setting, so that several checkouts can run their browser tests side by side.
+// A setting, so that several checkouts can run their browser tests side by side. The web app
+// (dist-web/) is served 1000 ports higher, clear of the neighbouring checkouts' ports.
 const port = Number(process.env.E2E_PORT ?? 4317);
+const webAppPort = port + 1000;
+const webAppTests = '**/webApp.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,9 +29,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-  },
+  projects: [
+    { name: 'simulated', testIgnore: webAppTests },
+    { name: 'web', testMatch: webAppTests, use: { baseURL: `http://127.0.0.1:${webAppPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${webAppPort} --strictPort --bypass-lock --outDir dist-web`,
+      url: `http://127.0.0.1:${webAppPort}`,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -1,14 +1,23 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { contentPlugin } from './tools/content/contentPlugin.ts';
+import { contentSecurityPolicyMeta } from './tools/build/contentSecurityPolicy.ts';
 import { ionicComponentsWithoutSideEffects } from './tools/build/ionicTreeShaking.ts';
+import { webAppManifestAndServiceWorker } from './tools/build/webApp.ts';
 
-export default defineConfig({
-  plugins: [react(), contentPlugin({ contentDir: 'content' }), ionicComponentsWithoutSideEffects()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    contentPlugin({ contentDir: 'content' }),
+    ionicComponentsWithoutSideEffects(),
+    contentSecurityPolicyMeta(),
+    // Only the web app is installable; the simulated build must not cache itself between tests.
+    loadEnv(mode, process.cwd()).VITE_PLATFORM === 'web' ? webAppManifestAndServiceWorker() : [],
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
   },
-});
+}));

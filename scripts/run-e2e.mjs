@@ -1,4 +1,5 @@
-// Builds the app for production and runs the browser tests against it in Chromium.
+// Builds the app for production, the simulated build into dist/ and the installable web app
+// into dist-web/, and runs the browser tests against both in Chromium.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 
@@ -16,4 +17,5 @@ const run = (command, args, env = process.env) => {
 };
 
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-web'], { ...process.env, VITE_PLATFORM: 'web' });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, CHROME_PATH: chromium });

@@ -1,0 +1,53 @@
+import { expect, test } from './support.ts';
+
+// The installable web app (dist-web/), served on its own port: no ads, no test hooks.
+
+test('installs a service worker that runs the app offline, chapters never opened included', async ({ app }) => {
+  const { page } = app;
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({
+    name: 'Vellomir',
+    theme_color: '#1C2B2D',
+    background_color: '#F6F6F6',
+    display: 'standalone',
+    orientation: 'portrait',
+  });
+  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512', '512x512']);
+  // Ready means installed, which means everything is precached.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await app.continueToHome();
+  await app.openChapter(9);
+  await app.openExercise(6);
+  await app.top.getByRole('button', { name: 'Show Answers' }).click();
+  const answers = app.top.getByRole('region', { name: 'Answers' });
+  await expect(answers.getByRole('img', { name: 'Correct answer' })).toHaveCount(10);
+
+  expect(await page.evaluate(() => [window.__simulatedAds, window.__simulatedStore])).toEqual([undefined, undefined]);
+  await expect(page.locator('[data-ad-slot]')).toHaveCount(0);
+  expect(app.consoleLines.map((line) => line.text)).toContain(
+    'Ad load failed (code=-1 message=Ads are not available in the web app.)',
+  );
+});
+
+test('"Rate Us" opens the listing of the phone’s store in a new tab', async ({ app }) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.assign(window, { __opened: opened, open: (...args: unknown[]) => (opened.push(args), null) });
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Rate Us' }).click();
+  expect(await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)).toEqual([
+    [
+      'https://play.google.com/store/apps/details?id=app.vellomir.chemistry&showAllReviews=true',
+      '_blank',
+      'noopener,noreferrer',
+    ],
+  ]);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+});
