@@ -96,22 +96,27 @@ test('the exercise screen asks twice for its one interstitial; the second showin
   expect((await app.eventsOf('reuse')).map((e) => e.adId)).toEqual([exerciseAd]);
 });
 
-test('the chapter screen’s back and the platform’s back never show an interstitial; on the welcome screen back leaves the app', async ({
+test('the chapter screen’s back and the platform’s back never show an interstitial; the platform’s back closes one on show; on the welcome screen it leaves the app', async ({
   app,
 }) => {
+  // Android's back button, and the browser's back in a browser.
+  const pressBack = () => app.page.evaluate(() => window.__simulatedBackButton?.press());
+  const leftApp = () => app.page.evaluate(() => window.__simulatedBackButton?.leftApp);
   await app.open('fill@50');
   await app.interstitialsLoaded(1);
   await app.continueToHome();
-  await app.closeInterstitial();
+  // With an interstitial on show, back closes the interstitial and nothing else, as on a phone.
+  await expect(app.interstitial()).toBeVisible();
+  await pressBack();
+  await expect(app.interstitial()).toHaveCount(0);
+  await app.settled();
+  await expect(app.title()).toHaveText('Vellomir');
   await app.page.getByRole('button', { name: /^Chapter 4 / }).click();
   await app.closeInterstitial();
   await app.openExercise(3);
   await app.closeInterstitial();
   await expect.poll(async () => (await app.eventsOf('loaded', 'interstitial')).length).toBe(4);
   const shown = (await app.eventsOf('show')).length;
-  // Android's back button, and the browser's back in a browser.
-  const pressBack = () => app.page.evaluate(() => window.__simulatedBackButton?.press());
-  const leftApp = () => app.page.evaluate(() => window.__simulatedBackButton?.leftApp);
 
   await pressBack();
   await expect(app.title()).toHaveText('Chapter 4');

@@ -1,4 +1,9 @@
-import { createSimulatedAds, exposeForBrowserTests, readPageAdScript } from '../ads/simulated/index.ts';
+import {
+  closeShownInterstitial,
+  createSimulatedAds,
+  exposeForBrowserTests,
+  readPageAdScript,
+} from '../ads/simulated/index.ts';
 import type { PlatformBackButton } from '../navigation/platformBackAction.ts';
 import { webSystemBars } from '../startup/webSystemBars.ts';
 import { showPageToast } from './pageToast.ts';
@@ -16,7 +21,12 @@ declare global {
 
 function simulatedBackButton(window: Window): PlatformBackButton {
   const listeners = new Set<() => void>();
-  const probe = { press: () => listeners.forEach((onBack) => onBack()), leftApp: 0 };
+  const press = () => {
+    // An interstitial on show covers the app and takes the press itself, as on a phone.
+    if (closeShownInterstitial(window.document)) return;
+    listeners.forEach((onBack) => onBack());
+  };
+  const probe = { press, leftApp: 0 };
   window.__simulatedBackButton = probe;
   return {
     subscribe(onBack) {

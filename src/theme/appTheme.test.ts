@@ -37,7 +37,9 @@ describe('app theme', () => {
     expect(css).toContain('--ion-background-color: #F6F6F6;');
     expect(css).toContain('--ion-toolbar-background: #1C2B2D;');
     expect(css).toContain('.text-body1 { color: #1C2B2D; }');
-    expect(css).toContain(".text-headline6 { font-family: 'Poppins', sans-serif; font-size: 1.25rem; font-weight: 500; letter-spacing: 0.0075em;");
+    expect(css).toContain(
+      ".text-headline6 { font-family: 'Poppins', sans-serif; font-size: 1.25rem; font-weight: 500; letter-spacing: 0.0075em;",
+    );
     expect(css).toContain('.text-caption {');
     expect(css).toContain('color: rgba(0, 0, 0, 0.541)');
     expect(css).not.toContain('prefers-color-scheme');

@@ -46,6 +46,11 @@ describe('parseAdScript', () => {
       'lang=de&ads= init:fail , appOpen:never@5,,',
       scriptWith({ init: { outcome: 'fail', delayMs: 300 }, appOpen: { outcome: 'never', delayMs: 5 } }),
     ],
+    [
+      'the longest delay a timer keeps',
+      'ads=native:never@2147483647',
+      scriptWith({ native: { outcome: 'never', delayMs: 2147483647 } }),
+    ],
   ])('reads %s', (_name, query, expected) => {
     const reportError = vi.fn();
     expect(parseAdScript(query, reportError)).toEqual(expected);
@@ -65,6 +70,7 @@ describe('parseAdScript', () => {
     ['a negative delay', 'ads=fail@-5', ['"-5"'], {}],
     ['a fractional delay', 'ads=interstitial:fail@1.5', ['"1.5"'], {}],
     ['an empty delay', 'ads=interstitial:fail@', ['delay ""'], {}],
+    ['a delay too long for a timer', 'ads=native:fail@2147483648', ['"2147483648"'], {}],
     [
       'each bad entry once, keeping the good ones',
       'ads=popup:fail,native:never,banner:maybe',

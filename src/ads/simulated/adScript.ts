@@ -32,6 +32,8 @@ export const DEFAULT_AD_SCRIPT: AdScript = {
 };
 
 const DELAY_PATTERN = /^\d+$/;
+/** The longest delay a browser timer keeps: 2^31 - 1 ms. */
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
 type ParsedEntry =
   | { readonly formats: readonly ScriptedFormat[]; readonly behaviour: ScriptedBehaviour }
@@ -74,7 +76,8 @@ function parseEntry(entry: string): ParsedEntry {
   const outcomeWord = at === -1 ? behaviourText : behaviourText.slice(0, at);
   const delayWord = at === -1 ? undefined : behaviourText.slice(at + 1);
   if (!isOneOf(AD_OUTCOMES, outcomeWord)) return { problem: `unknown outcome "${outcomeWord}"`, formats };
-  if (delayWord !== undefined && !DELAY_PATTERN.test(delayWord))
+  // A timer fires at once when given more than it can hold, so such a delay is refused, not run early.
+  if (delayWord !== undefined && (!DELAY_PATTERN.test(delayWord) || Number(delayWord) > MAX_TIMER_DELAY_MS))
     return { problem: `bad delay "${delayWord}"`, formats };
   const delayMs = delayWord === undefined ? DEFAULT_BEHAVIOUR.delayMs : Number(delayWord);
   return { formats, behaviour: { outcome: outcomeWord, delayMs } };

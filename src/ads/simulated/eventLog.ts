@@ -23,6 +23,8 @@ export interface SimulatedAdEvent {
   readonly adId?: number;
   /** Milliseconds since the simulation was created. */
   readonly at: number;
+  /** 1 for the first call recorded, counting on past the ones the log has let go. */
+  readonly seq: number;
   readonly adUnitId?: string;
   readonly factoryId?: string;
   readonly size?: AdSize;
@@ -34,24 +36,29 @@ export interface SimulatedAdEvent {
   readonly repeated?: true;
 }
 
-/** What a caller supplies for an event; the log adds the time. */
-export type SimulatedAdEventDetails = Omit<SimulatedAdEvent, 'at'>;
+/** What a caller supplies for an event; the log adds the time and the number. */
+export type SimulatedAdEventDetails = Omit<SimulatedAdEvent, 'at' | 'seq'>;
 
-/** An append-only log of simulated calls. */
+/** How many of the latest calls the log keeps, so that a long session does not grow it without end. */
+export const EVENT_LOG_LIMIT = 2000;
+
+/** A log of the latest simulated calls. */
 export interface EventLog {
-  /** The live array; it grows as calls arrive. */
+  /** The live array of the latest calls, oldest first; readers follow it by `seq`. */
   readonly events: readonly SimulatedAdEvent[];
   record(details: SimulatedAdEventDetails): void;
 }
 
-/** Starts a log whose times count from now. */
-export function createEventLog(now: () => number): EventLog {
+/** Starts a log whose times count from now, keeping the latest `limit` calls. */
+export function createEventLog(now: () => number, limit = EVENT_LOG_LIMIT): EventLog {
   const start = now();
   const events: SimulatedAdEvent[] = [];
+  let recorded = 0;
   return {
     events,
     record(details) {
-      events.push({ ...structuredClone(details), at: Math.round(now() - start) });
+      events.push({ ...structuredClone(details), at: Math.round(now() - start), seq: ++recorded });
+      if (events.length > limit) events.splice(0, events.length - limit);
     },
   };
 }

@@ -8,6 +8,19 @@ const CLOSE_STYLE =
   'position:absolute;top:calc(env(safe-area-inset-top, 0px) + 12px);right:12px;padding:8px 14px;' +
   'border:1px solid #adb5bd;border-radius:6px;background:#343a40;color:#f8f9fa;font:inherit;';
 
+// The dismissal of each overlay on show, latest last, per page.
+const shownOverlays = new WeakMap<Document, (() => void)[]>();
+
+/**
+ * Closes the latest interstitial on show and says whether there was one. On a phone the
+ * full-screen ad takes the platform's back action this way, and nothing beneath it moves.
+ */
+export function closeShownInterstitial(document: Document): boolean {
+  const dismiss = shownOverlays.get(document)?.at(-1);
+  dismiss?.();
+  return dismiss !== undefined;
+}
+
 /** Puts the interstitial test ad over everything as a modal dialog; Close or Escape removes it. */
 export function showInterstitialOverlay(document: Document): HTMLElement {
   const overlay = styledElement(document, 'div', OVERLAY_STYLE);
@@ -19,7 +32,11 @@ export function showInterstitialOverlay(document: Document): HTMLElement {
   const close = styledElement(document, 'button', CLOSE_STYLE, 'Close');
   close.type = 'button';
   const previousFocus = document.activeElement;
+  const shown = shownOverlays.get(document) ?? [];
+  shownOverlays.set(document, shown);
   const dismiss = (): void => {
+    if (!shown.includes(dismiss)) return;
+    shown.splice(shown.indexOf(dismiss), 1);
     overlay.remove();
     if (previousFocus instanceof HTMLElement) previousFocus.focus();
   };
@@ -36,6 +53,7 @@ export function showInterstitialOverlay(document: Document): HTMLElement {
     styledElement(document, 'span', 'color:#ced4da;', 'Interstitial'),
   );
   document.body.append(overlay);
+  shown.push(dismiss);
   close.focus();
   return overlay;
 }

@@ -183,7 +183,7 @@ describe('event log', () => {
     mobileAds.attachAdView({ ad: native, host }).detach();
     native.dispose();
 
-    expect(events).toEqual([
+    expect(events.map(({ seq: _seq, ...event }) => event)).toEqual([
       { call: 'initialize', format: 'init', at: 0 },
       {
         call: 'updateRequestConfiguration',
