@@ -28,6 +28,16 @@ test.describe('start-up', () => {
     );
   });
 
+  test('opens at the one start-up deadline when the ads services never answer, and says so once', async ({ app }) => {
+    await app.page.goto('/?ads=init:never');
+    await expect(app.page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+    // The deadline is 3 s; two waits of their own would take longer than this check allows.
+    await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible({ timeout: 4500 });
+    expect(app.consoleLines.filter((l) => l.text.startsWith('Start-up:')).map((l) => l.text)).toEqual([
+      'Start-up: the ads services did not answer within 3000 ms; opening the app.',
+    ]);
+  });
+
   test('names a word of the ad script it does not know, and carries on', async ({ app }) => {
     app.expectedErrors.push(/sparkle/);
     await app.open('banner:sparkle');
