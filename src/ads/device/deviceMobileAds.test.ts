@@ -151,7 +151,7 @@ describe('device mobile ads', () => {
     const { plugin, events, loadedBanner } = readyAds();
     plugin.failShowBanner();
     await loadedBanner('welcome');
-    expect(events).toEqual(['welcome failed -1 Error: no activity']);
+    expect(events).toEqual(['welcome failed -1 no activity']);
   });
 
   it('prepares interstitials, shows the one the plugin holds, and skips a covered screen’s stale one', async () => {

@@ -1,7 +1,7 @@
 import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { fitBannerSize } from '../fitBannerSize.ts';
 import type { AdListener, AdSize, BannerAd } from '../mobileAdsService.ts';
-import type { AdMobApi } from './admobApi.ts';
+import { pluginError, type AdMobApi } from './admobApi.ts';
 import type { PluginQueue } from './pluginQueue.ts';
 
 const pluginSizes: readonly (readonly [BannerAdSize, AdSize])[] = [
@@ -72,7 +72,7 @@ export function createNativeBanners(options: { admob: AdMobApi; queue: PluginQue
         if (shown !== wanted) return;
         shown = undefined;
         wanted.failed = true;
-        wanted.listener.onAdFailedToLoad(wanted.ad, { code: -1, message: String(error) });
+        wanted.listener.onAdFailedToLoad(wanted.ad, pluginError(error));
       }
     });
 
