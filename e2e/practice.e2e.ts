@@ -37,7 +37,7 @@ test('a learner goes from the welcome screen to the answers and back', async ({ 
   const marked = answers.locator('td[data-correct]');
   await expect(marked).toHaveCount(10);
   await expect(marked.first()).toHaveCSS('background-color', 'rgb(111, 218, 68)');
-  await expect(answers.getByRole('img', { name: 'Correct answer' })).toHaveCount(10);
+  await expect(answers.getByRole('cell', { name: /\S, correct answer$/ })).toHaveCount(10);
   expect(await scroller.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)).toBe(
     scrolledTo,
   );

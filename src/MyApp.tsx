@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { usePlatformBackAction } from './navigation/platformBackAction.ts';
 import { chapterOfRoute, paths } from './navigation/routeTable.ts';
+import { followTopScreen } from './navigation/screenFocus.ts';
 import { HomePageScreen } from './screens/home_screen.tsx';
 import { SplashScreen } from './screens/splash_screen.tsx';
 import { chapterFamilies } from './screens/tab1/chapters.tsx';
@@ -41,6 +42,7 @@ function ExerciseRoute() {
  */
 export function MyApp() {
   useEffect(() => prefetchChaptersWhenIdle(window), []);
+  useEffect(() => followTopScreen(document), []);
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>

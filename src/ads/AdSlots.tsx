@@ -16,10 +16,11 @@ const isScrollingContent = (element: Element | null): element is ScrollingConten
 
 /**
  * Scrolls the content below a slot that has just appeared by the slot's height, before the
- * next frame, so that what the user sees (and may be about to tap) stays where it was.
+ * next frame, so that what the user sees (and may be about to tap) stays where it was. The
+ * content stands before the slot in the document (see `AdSlots`).
  */
 function keepContentInPlace(slot: HTMLElement) {
-  const content = slot.nextElementSibling;
+  const content = slot.previousElementSibling;
   if (!isScrollingContent(content)) return;
   void content.getScrollElement().then((scroller) => {
     scroller.scrollTop += slot.offsetHeight;
@@ -45,7 +46,14 @@ function AdBox({ ad, size, onShown }: { ad: ViewableAd; size: AdSize; onShown?: 
     return () => view.detach();
   }, [ads, ad]);
   return (
-    <div ref={slot} className="ad-slot" data-format={ad.format} style={{ width: size.width, height: size.height }}>
+    <div
+      ref={slot}
+      role="group"
+      aria-label="Advertisement"
+      className="ad-slot"
+      data-format={ad.format}
+      style={{ width: size.width, height: size.height }}
+    >
       <div ref={host} className="ad-slot__view" style={{ width: size.width, height: size.height }} />
     </div>
   );
@@ -68,8 +76,11 @@ export function AdSlots({
   children: ReactNode;
 }) {
   const banner = adSet.bannerAd;
+  // The native slot follows the content in reading order, so that a screen reader meets the
+  // screen's heading first; it is drawn on top all the same.
   return (
-    <>
+    <div className="ad-slots">
+      {children}
       {adSet.isNativeAdLoaded && adSet.nativeAd && banner && (
         <AdBox
           ad={adSet.nativeAd}
@@ -77,8 +88,7 @@ export function AdSlots({
           onShown={makesRoom ? undefined : keepContentInPlace}
         />
       )}
-      {children}
       {adSet.isBannerAdLoaded && banner && <AdBox ad={banner} size={banner.size} />}
-    </>
+    </div>
   );
 }

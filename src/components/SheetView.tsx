@@ -2,6 +2,12 @@ import { useMemo, type ReactNode } from 'react';
 import { parseSheet, type SheetNode } from './sheetMarkup.ts';
 import './SheetView.css';
 
+/** The nodes with the blanks at the end of the last one removed, when it is text. */
+function trimEnd(nodes: ReactNode[]): ReactNode[] {
+  const last = nodes.at(-1);
+  return typeof last === 'string' ? [...nodes.slice(0, -1), last.trimEnd()] : nodes;
+}
+
 function renderNodes(nodes: readonly SheetNode[]): ReactNode[] {
   return nodes.map((node, i) => {
     if (node.kind === 'text') return node.text;
@@ -28,15 +34,20 @@ function renderNodes(nodes: readonly SheetNode[]): ReactNode[] {
           </th>
         );
       case 'td':
-        // Colour alone must not carry the answer: a marked cell also gets a named check mark.
+        if (!node.style.backgroundColor)
+          return (
+            <td key={i} style={node.style}>
+              {children}
+            </td>
+          );
+        // Colour alone must not carry the answer: a marked cell also gets a check mark, and
+        // reads "d) James Chadwick, correct answer" (its trailing blanks dropped before the comma).
         return (
-          <td key={i} style={node.style} data-correct={node.style.backgroundColor ? 'true' : undefined}>
-            {children}
-            {node.style.backgroundColor && (
-              <span className="sheet__correct" role="img" aria-label="Correct answer">
-                {' \u2713'}
-              </span>
-            )}
+          <td key={i} style={node.style} data-correct="true">
+            {trimEnd(children)}
+            <span className="sheet__correct" role="img" aria-label=", correct answer">
+              {'\u2713'}
+            </span>
           </td>
         );
     }

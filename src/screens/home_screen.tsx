@@ -1,6 +1,6 @@
-import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { BackButton } from '../components/BackButton.tsx';
+import { IonPage, IonToolbar } from '@ionic/react';
 import { Icon } from '../components/Icon.tsx';
+import { TitleBar } from '../components/TitleBar.tsx';
 import { useNavigator } from '../navigation/useNavigator.ts';
 import { Section1 } from './tab1/section1.tsx';
 import './home_screen.css';
@@ -10,12 +10,12 @@ export function HomePageScreen() {
   const navigator = useNavigator();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          {/* The platform's standard back: the page transition, no interstitial. */}
-          <BackButton icon="arrow_back" press={() => navigator.pop()} />
-          <IonTitle>Vellomir</IonTitle>
-        </IonToolbar>
+      {/* The platform's standard back: the page transition, no interstitial. */}
+      <TitleBar
+        title="Vellomir"
+        documentTitle="Preparation - Vellomir"
+        back={{ icon: 'arrow_back', press: () => navigator.pop() }}
+      >
         <IonToolbar className="home-tabs">
           <div role="tablist" aria-label="Sections" className="home-tabs__list">
             <button
@@ -31,7 +31,7 @@ export function HomePageScreen() {
             </button>
           </div>
         </IonToolbar>
-      </IonHeader>
+      </TitleBar>
       <Section1 />
     </IonPage>
   );

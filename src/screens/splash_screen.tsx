@@ -3,6 +3,7 @@ import { AdSlots, nativeSlotHeight } from '../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../ads/useScreenAdSet.ts';
 import { DefaultButton } from '../components/default_button.tsx';
 import { paths } from '../navigation/routeTable.ts';
+import { screenHeading } from '../navigation/screenFocus.ts';
 import { useNavigator } from '../navigation/useNavigator.ts';
 import { useAppServices } from '../services/AppServices.tsx';
 import { splashImage } from './screenAssets.ts';
@@ -39,7 +40,7 @@ export function SplashScreen() {
           >
             <img src={splashImage.src} srcSet={splashImage.srcSet} alt="" height={200} width={200} />
           </div>
-          <h1 className="splash-screen__headline">
+          <h1 className="splash-screen__headline" {...screenHeading('Welcome - Vellomir')}>
             <span className="splash-screen__practice">Practice</span>{' '}
             <span className="splash-screen__chemistry">Chemistry!</span>
           </h1>

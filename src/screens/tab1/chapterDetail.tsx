@@ -1,10 +1,10 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { KInterButton } from '../../components/default_button.tsx';
-import { BackButton } from '../../components/BackButton.tsx';
 import { SheetView } from '../../components/SheetView.tsx';
+import { TitleBar } from '../../components/TitleBar.tsx';
 import type { ChapterNumber, ExerciseRecord } from '../../Models/exerciseRecord.ts';
 import { useNavigator } from '../../navigation/useNavigator.ts';
 
@@ -14,7 +14,7 @@ const bannerSize = { width: 300, height: 250 };
 export type ExerciseScreen<N extends ChapterNumber> = (props: { exercise: ExerciseRecord<N> }) => React.JSX.Element;
 
 /** Makes the exercise screen of one chapter; it accepts only that chapter's records. */
-export function exerciseScreen<N extends ChapterNumber>(name: string): ExerciseScreen<N> {
+export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScreen<N> {
   function Screen({ exercise }: { exercise: ExerciseRecord<N> }) {
     const adSet = useScreenAdSet(bannerSize);
     const [showAnswers, setShowAnswers] = useState(false);
@@ -26,17 +26,20 @@ export function exerciseScreen<N extends ChapterNumber>(name: string): ExerciseS
     const onBack = () => navigator.popWithoutTransition(() => adSet.showInterstitialIfReady());
     return (
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <BackButton press={onBack} />
-            <IonTitle>{exercise.title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <TitleBar
+          title={exercise.title}
+          documentTitle={`${exercise.title} - Chapter ${chapter} - Vellomir`}
+          back={{ press: onBack }}
+        />
         <AdSlots adSet={adSet}>
           <IonContent>
             <div className="exercise-sheets">
               <SheetView html={exercise.questionsHtml} label="Questions" />
               <KInterButton press={onShowAnswers} />
+              {/* Says so without moving focus or the scroll position. */}
+              <p role="status" className="visually-hidden">
+                {showAnswers ? 'The answers are shown below.' : ''}
+              </p>
               <div className="exercise-sheets__gap" />
               {showAnswers ? <SheetView html={exercise.answersHtml} label="Answers" /> : <div hidden />}
             </div>
@@ -45,6 +48,6 @@ export function exerciseScreen<N extends ChapterNumber>(name: string): ExerciseS
       </IonPage>
     );
   }
-  Screen.displayName = name;
+  Screen.displayName = `Chapter${chapter}Details`;
   return Screen;
 }

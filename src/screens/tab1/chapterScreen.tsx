@@ -1,9 +1,9 @@
-import { IonContent, IonHeader, IonPage, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { DefaultButton } from '../../components/default_button.tsx';
-import { BackButton } from '../../components/BackButton.tsx';
 import { Icon } from '../../components/Icon.tsx';
+import { TitleBar } from '../../components/TitleBar.tsx';
 import type { ChapterList } from '../../Models/chapterList.ts';
 import type { ChapterNumber } from '../../Models/exerciseRecord.ts';
 import { paths } from '../../navigation/routeTable.ts';
@@ -67,12 +67,11 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
     const navigator = useNavigator();
     return (
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <BackButton press={() => navigator.pop()} />
-            <IonTitle>{`Chapter ${chapter}`}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <TitleBar
+          title={`Chapter ${chapter}`}
+          documentTitle={`Chapter ${chapter} - Vellomir`}
+          back={{ press: () => navigator.pop() }}
+        />
         <Body />
       </IonPage>
     );

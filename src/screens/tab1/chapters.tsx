@@ -26,7 +26,7 @@ function exercisePage<N extends ChapterNumber>(list: ChapterList<N>, Details: Ex
 }
 
 function chapterFamily<N extends ChapterNumber>(data: ChapterData<N>): ChapterFamily<N> {
-  const Details = exerciseScreen<N>(`Chapter${data.chapter}Details`);
+  const Details = exerciseScreen(data.chapter);
   return { Screen: chapterScreen(data), Details, ExercisePage: exercisePage(data.list, Details) };
 }
 

@@ -1,0 +1,46 @@
+import { expect, test, type App } from './support.ts';
+
+/** The top screen's heading must be its title, hold focus, and name the document. */
+async function expectOnTop(app: App, heading: string, documentTitle: string, focused = true) {
+  const title = app.top.getByRole('heading', { level: 1, name: heading });
+  await expect(title).toBeVisible();
+  await expect(app.page).toHaveTitle(documentTitle);
+  if (focused) await expect(title).toBeFocused();
+  // Both ad slots are named, and a screen reader reaches them after the heading.
+  const ads = app.top.getByRole('group', { name: 'Advertisement' });
+  await expect(ads).toHaveCount(2);
+  for (const ad of await ads.all())
+    expect(
+      await title.evaluate(
+        (h, slot) => !!(h.compareDocumentPosition(slot!) & Node.DOCUMENT_POSITION_FOLLOWING),
+        await ad.elementHandle(),
+      ),
+    ).toBe(true);
+}
+
+test('a screen reader hears each screen by its heading, first, with focus there after every push and pop', async ({
+  app,
+}) => {
+  await app.open('fill@0,interstitial:never');
+  await expectOnTop(app, 'Practice Chemistry!', 'Welcome - Vellomir', false);
+  await app.continueToHome();
+  await expectOnTop(app, 'Vellomir', 'Preparation - Vellomir');
+  await app.openChapter(1);
+  await expectOnTop(app, 'Chapter 1', 'Chapter 1 - Vellomir');
+  await app.openExercise(1);
+  await expectOnTop(app, 'Exercise 1', 'Exercise 1 - Chapter 1 - Vellomir');
+
+  const status = app.top.getByRole('status');
+  await expect(status).toHaveText('');
+  await app.top.getByRole('button', { name: 'Show Answers' }).click();
+  await expect(status).toHaveText('The answers are shown below.');
+  const answers = app.top.getByRole('region', { name: 'Answers' });
+  await expect(answers.getByRole('cell', { name: 'd) James Chadwick, correct answer', exact: true })).toHaveCount(1);
+
+  await app.back();
+  await expectOnTop(app, 'Chapter 1', 'Chapter 1 - Vellomir');
+  await app.back();
+  await expectOnTop(app, 'Vellomir', 'Preparation - Vellomir');
+  await app.back();
+  await expectOnTop(app, 'Practice Chemistry!', 'Welcome - Vellomir');
+});
