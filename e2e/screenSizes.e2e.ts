@@ -53,6 +53,8 @@ for (const viewport of phones) {
           (text) => !headline.includes(text) && Math.abs(large[text]! - 2 * normal[text]!) > 0.5,
         );
         await setTextSize(app, '');
+        if (screen === 'home')
+          for (const sizes of [normal, large]) expect(sizes['100 questions']).toBeLessThan(sizes['Chapter 1']!);
       }
       expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((key) => [key, []])));
       expect(notDoubled).toEqual({ welcome: [], home: [], chapter: [], exercise: [] });
