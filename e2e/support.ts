@@ -12,6 +12,8 @@ export interface AdEvent {
   at: number;
   size?: { width: number; height: number };
   targeting?: { nonPersonalizedAds: boolean };
+  repeated?: true;
+  seq: number;
 }
 
 /** The app in the browser, seen the way a user sees it, plus the simulated ads' record. */
@@ -67,6 +69,19 @@ export class App {
         document.getAnimations().every((a) => a.playState !== 'running') &&
         document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
     );
+  }
+
+  /** The pages on the navigation stack, bottom first. */
+  pagesOnStack() {
+    return this.page.locator('ion-router-outlet > .ion-page');
+  }
+
+  /** Closes an interstitial if one is on show: with its Close button, or else the platform's back. */
+  async dismissInterstitial(by: 'close' | 'back' = 'close') {
+    if ((await this.interstitial().count()) === 0) return;
+    if (by === 'close') await this.closeInterstitial();
+    else await this.page.evaluate(() => window.__simulatedBackButton?.press());
+    await expect(this.interstitial()).toHaveCount(0);
   }
 
   async continueToHome() {
