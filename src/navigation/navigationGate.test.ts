@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { createNavigationGate, transitionEndEvent } from './navigationGate.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { createNavigationGate, longestTransitionMs, transitionEndEvent } from './navigationGate.ts';
 
 describe('navigation gate', () => {
   it('drops every navigation while one is under way, and lets the next through once it has ended', () => {
@@ -12,5 +12,24 @@ describe('navigation gate', () => {
     gate.pass(() => ran.push('after the transition'));
     gate.pass(() => ran.push('during it'));
     expect(ran).toEqual(['first', 'after the transition']);
+  });
+
+  it('opens again when a transition never reports its end, or the navigation throws', () => {
+    vi.useFakeTimers();
+    const gate = createNavigationGate(new EventTarget());
+    const ran: string[] = [];
+    gate.pass(() => ran.push('never ends'));
+    vi.advanceTimersByTime(longestTransitionMs - 1);
+    gate.pass(() => ran.push('just before the bound'));
+    vi.advanceTimersByTime(1);
+    expect(() =>
+      gate.pass(() => {
+        ran.push('throws');
+        throw new Error('refused');
+      }),
+    ).toThrow('refused');
+    gate.pass(() => ran.push('after the failure'));
+    expect(ran).toEqual(['never ends', 'throws', 'after the failure']);
+    vi.useRealTimers();
   });
 });

@@ -1,6 +1,12 @@
 /** The outlet's event at the end of each page transition. */
 export const transitionEndEvent = 'ionNavDidChange';
 
+/**
+ * Longer than any page transition, even on a slow phone: a navigation whose end is never
+ * reported (a back with nothing beneath, a push the router refuses) must not lock the stack.
+ */
+export const longestTransitionMs = 1500;
+
 /** Lets one navigation through at a time. */
 export interface NavigationGate {
   /**
@@ -17,9 +23,20 @@ export function createNavigationGate(outlet: EventTarget): NavigationGate {
     pass(navigate) {
       if (underWay) return;
       underWay = true;
+      const open = () => {
+        underWay = false;
+        clearTimeout(timer);
+        outlet.removeEventListener(transitionEndEvent, open, { capture: true });
+      };
+      const timer = setTimeout(open, longestTransitionMs);
       // The event does not bubble; the capture phase still passes the document.
-      outlet.addEventListener(transitionEndEvent, () => (underWay = false), { once: true, capture: true });
-      navigate();
+      outlet.addEventListener(transitionEndEvent, open, { capture: true });
+      try {
+        navigate();
+      } catch (error) {
+        open();
+        throw error;
+      }
     },
   };
 }
