@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { contentPlugin } from './tools/content/contentPlugin.ts';
 import { contentSecurityPolicyMeta } from './tools/build/contentSecurityPolicy.ts';
 import { ionicComponentsWithoutSideEffects } from './tools/build/ionicTreeShaking.ts';
+import { preloadFirstScreen } from './tools/build/preloadFirstScreen.ts';
 import { webAppManifestAndServiceWorker } from './tools/build/webApp.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -11,6 +12,11 @@ export default defineConfig(({ mode }) => ({
     contentPlugin({ contentDir: 'content' }),
     ionicComponentsWithoutSideEffects(),
     contentSecurityPolicyMeta(),
+    // What the welcome screen draws: its headline's faces and its picture.
+    preloadFirstScreen({
+      fonts: ['poppins-latin-400-italic', 'poppins-latin-500-normal', 'poppins-latin-900-normal'],
+      images: ['splash'],
+    }),
     // Only the web app is installable; the simulated build must not cache itself between tests.
     loadEnv(mode, process.cwd()).VITE_PLATFORM === 'web' ? webAppManifestAndServiceWorker() : [],
   ],
