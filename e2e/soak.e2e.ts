@@ -1,5 +1,5 @@
 import { liveAds, releaseFaults } from './adReleases.ts';
-import { expect, test, type App } from './support.ts';
+import { expect, test, type AdEvent, type App } from './support.ts';
 
 // `npm run soak` raises this to 1,000; the actions are shared out over tests of a hundred each.
 const actions = Number(process.env.SOAK_ACTIONS ?? 300);
@@ -81,10 +81,26 @@ function actionsOn(app: App, stack: Screen[], pick: () => number): Action[] {
   return list;
 }
 
+/**
+ * Every ads call of the run so far: the page's log keeps only the latest ones, so new calls are
+ * collected after each action, by number, and a gap fails the run.
+ */
+class AdRecord {
+  readonly events: AdEvent[] = [];
+
+  async update(app: App) {
+    const last = this.events.at(-1)?.seq ?? 0;
+    const fresh = (await app.events()).filter((e) => e.seq > last);
+    expect(fresh[0]?.seq ?? last + 1, 'calls the log let go before they were read').toBe(last + 1);
+    this.events.push(...fresh);
+    return this.events;
+  }
+}
+
 const pressPlatformBack = (app: App) => app.page.evaluate(() => window.__simulatedBackButton?.press());
 
 /** After each action: one page shown, the stack as the actions made it, and the ads of exactly its screens. */
-async function expectConsistent(app: App, stack: Screen[], step: string) {
+async function expectConsistent(app: App, record: AdRecord, stack: Screen[], step: string) {
   await app.settled();
   await expect(app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)'), step).toHaveCount(1);
   await expect(app.pagesOnStack(), step).toHaveCount(stack.length);
@@ -92,7 +108,7 @@ async function expectConsistent(app: App, stack: Screen[], step: string) {
   if (top === 'welcome') await expect(app.page.getByRole('button', { name: 'Continue' }), step).toBeVisible();
   else await expect(app.title(), step).toHaveText(titleOf(top));
   // Each screen alive holds its native ad, its banner and its interstitial, and no other ad is held.
-  await expect.poll(async () => liveAds(await app.events()).length, { message: step }).toBe(3 * stack.length);
+  await expect.poll(async () => liveAds(await record.update(app)).length, { message: step }).toBe(3 * stack.length);
 }
 
 for (let part = 0; part < Math.ceil(actions / perTest); part++) {
@@ -104,6 +120,7 @@ for (let part = 0; part < Math.ceil(actions / perTest); part++) {
     const pick = random(seed);
     await app.open('fill@0');
     let stack: Screen[] = ['welcome'];
+    const record = new AdRecord();
     for (let step = 1; step <= Math.min(perTest, actions - part * perTest); step++) {
       const choices = actionsOn(app, stack, pick);
       const action = choices[Math.floor(pick() * choices.length)]!;
@@ -112,8 +129,9 @@ for (let part = 0; part < Math.ceil(actions / perTest); part++) {
       // An interstitial on show is closed by its button or by the platform's back, which then does nothing else.
       await app.dismissInterstitial(pick() < 0.5 ? 'close' : 'back');
       stack = action.next;
-      await expectConsistent(app, stack, label);
+      await expectConsistent(app, record, stack, label);
     }
-    expect(releaseFaults(await app.events(), new Set(liveAds(await app.events())))).toEqual([]);
+    const events = await record.update(app);
+    expect(releaseFaults(events, new Set(liveAds(events)))).toEqual([]);
   });
 }
