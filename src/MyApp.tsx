@@ -45,7 +45,7 @@ export function MyApp() {
   useEffect(() => followTopScreen(document), []);
   return (
     <IonApp>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <IonReactRouter future={{ v7_relativeSplatPath: true }}>
         <PlatformBackAction />
         <IonRouterOutlet>
           <Route path={paths.welcome} element={<SplashScreen />} />
