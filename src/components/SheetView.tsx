@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { parseSheet, type SheetNode } from './sheetMarkup.ts';
 import './SheetView.css';
 
@@ -54,9 +54,45 @@ function renderNodes(nodes: readonly SheetNode[]): ReactNode[] {
   });
 }
 
+// Parsing is most of the cost of showing a sheet, so sheets are parsed ahead while the app is
+// idle. Enough are kept for a chapter's question sheets and the open exercise's answers.
+const keptSheets = 24;
+const preparedSheets = new Map<string, ReactNode[]>();
+
+function sheetContent(html: string): ReactNode[] {
+  const kept = preparedSheets.get(html);
+  if (kept) return kept;
+  const content = renderNodes(parseSheet(html, document));
+  preparedSheets.set(html, content);
+  for (const oldest of preparedSheets.keys()) {
+    if (preparedSheets.size <= keptSheets) break;
+    preparedSheets.delete(oldest);
+  }
+  return content;
+}
+
+/**
+ * Parses `sheets` in order, one per idle period, so that showing them later skips the parse.
+ * Returns a function that cancels what has not started.
+ */
+export function prepareSheetsWhenIdle(window: Window, sheets: readonly string[]): () => void {
+  const schedule = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+  const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+  let next = 0;
+  let handle = 0;
+  const prepareNext = () => {
+    const html = sheets[next++];
+    if (html === undefined) return;
+    sheetContent(html);
+    handle = schedule(prepareNext);
+  };
+  handle = schedule(prepareNext);
+  return () => cancel(handle);
+}
+
 /** Lays out an exercise sheet: framed tables of a question and its four options. */
 export function SheetView({ html, label }: { html: string; label: string }) {
-  const content = useMemo(() => renderNodes(parseSheet(html, document)), [html]);
+  const content = sheetContent(html);
   return (
     <section className="sheet" aria-label={label}>
       {content}

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { KInterButton } from '../../components/default_button.tsx';
-import { SheetView } from '../../components/SheetView.tsx';
+import { prepareSheetsWhenIdle, SheetView } from '../../components/SheetView.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
 import type { ChapterNumber, ExerciseRecord } from '../../Models/exerciseRecord.ts';
 import { useNavigator } from '../../navigation/useNavigator.ts';
@@ -19,6 +19,7 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
     const adSet = useScreenAdSet(bannerSize);
     const [showAnswers, setShowAnswers] = useState(false);
     const navigator = useNavigator();
+    useEffect(() => prepareSheetsWhenIdle(window, [exercise.answersHtml]), [exercise]);
     const onShowAnswers = () => {
       adSet.showInterstitialIfReady();
       setShowAnswers(true);

@@ -1,8 +1,10 @@
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { useEffect } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { DefaultButton } from '../../components/default_button.tsx';
 import { Icon } from '../../components/Icon.tsx';
+import { prepareSheetsWhenIdle } from '../../components/SheetView.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
 import type { ChapterList } from '../../Models/chapterList.ts';
 import type { ChapterNumber } from '../../Models/exerciseRecord.ts';
@@ -12,6 +14,7 @@ import type { ImageAsset } from '../screenAssets.ts';
 import { useChapterRecords } from './useChapterRecords.ts';
 
 const bannerSize = { width: 320, height: 100 };
+const noRecords: readonly never[] = [];
 
 /** What tells one chapter's screens from another's. */
 export interface ChapterData<N extends ChapterNumber> {
@@ -33,7 +36,8 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
     const adSet = useScreenAdSet(bannerSize);
     const navigator = useNavigator();
     const chapterRecords = useChapterRecords(list);
-    const records = chapterRecords.state === 'ready' ? chapterRecords.records : [];
+    const records = chapterRecords.state === 'ready' ? chapterRecords.records : noRecords;
+    useEffect(() => prepareSheetsWhenIdle(window, records.map((record) => record.questionsHtml)), [records]);
     const openExercise = (index: number) =>
       navigator.pushWithoutTransition(paths.exercise(chapter, index), () => adSet.showInterstitialIfReady());
     return (
