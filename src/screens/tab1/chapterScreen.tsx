@@ -37,7 +37,14 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
     const navigator = useNavigator();
     const chapterRecords = useChapterRecords(list);
     const records = chapterRecords.state === 'ready' ? chapterRecords.records : noRecords;
-    useEffect(() => prepareSheetsWhenIdle(window, records.map((record) => record.questionsHtml)), [records]);
+    useEffect(
+      () =>
+        prepareSheetsWhenIdle(
+          window,
+          records.map((record) => record.questionsHtml),
+        ),
+      [records],
+    );
     const openExercise = (index: number) =>
       navigator.pushWithoutTransition(paths.exercise(chapter, index), () => adSet.showInterstitialIfReady());
     return (
