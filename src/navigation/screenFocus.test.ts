@@ -12,23 +12,34 @@ function page(title: string) {
   return { element, heading, enter: () => element.dispatchEvent(new Event(screenEnteredEvent)) };
 }
 
+const afterEnter = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('following the top screen', () => {
-  it('names the document after each screen that comes on top, and focuses its heading after a push or pop', () => {
+  it('names the document after each screen that comes on top, and focuses its heading after a push or pop', async () => {
     const stop = followTopScreen(document);
     const welcome = page('Welcome');
     const chapter = page('Chapter 3');
 
     welcome.enter();
     expect(document.title).toBe('Welcome - Vellomir');
+    await afterEnter();
     expect(document.activeElement).toBe(document.body);
 
     chapter.enter();
     expect(document.title).toBe('Chapter 3 - Vellomir');
+    await afterEnter();
     expect(document.activeElement).toBe(chapter.heading);
 
+    // Of screens entered within one task, only the last one's heading is ever focused.
+    const focused: string[] = [];
+    for (const { heading } of [welcome, chapter])
+      heading.addEventListener('focus', () => focused.push(heading.textContent ?? ''));
+    chapter.enter();
     welcome.enter();
     expect(document.title).toBe('Welcome - Vellomir');
+    await afterEnter();
     expect(document.activeElement).toBe(welcome.heading);
+    expect(focused).toEqual(['Welcome']);
 
     stop();
     chapter.enter();
