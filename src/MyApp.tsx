@@ -45,7 +45,8 @@ export function MyApp() {
   useEffect(() => followTopScreen(document), []);
   return (
     <IonApp>
-      <IonReactRouter future={{ v7_relativeSplatPath: true }}>
+      {/* Route changes render at once: as a transition, a pushed page was built over many frames. */}
+      <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
         <PlatformBackAction />
         <IonRouterOutlet>
           <Route path={paths.welcome} element={<SplashScreen />} />

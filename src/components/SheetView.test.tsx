@@ -1,8 +1,14 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { describe, expect, it } from 'vitest';
-import { SheetView } from './SheetView.tsx';
+import { describe, expect, it, vi } from 'vitest';
+import { parseSheet } from './sheetMarkup.ts';
+import { prepareSheetsWhenIdle, SheetView } from './SheetView.tsx';
+
+vi.mock('./sheetMarkup.ts', async (original) => {
+  const actual = await original<typeof import('./sheetMarkup.ts')>();
+  return { ...actual, parseSheet: vi.fn(actual.parseSheet) };
+});
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -17,5 +23,27 @@ describe('SheetView', () => {
     expect(cells[0]?.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe(', correct answer');
     expect(cells[1]?.textContent).toBe('b) No');
     expect(host.querySelectorAll('table > tbody > tr')).toHaveLength(3);
+  });
+
+  it('parses sheets ahead, one per idle period, so that showing one later parses nothing', async () => {
+    const idle: (() => void)[] = [];
+    const cancelled: number[] = [];
+    const window = {
+      requestIdleCallback: (run: () => void) => idle.push(run),
+      cancelIdleCallback: (handle: number) => cancelled.push(handle),
+    } as unknown as Window;
+    const sheets = ['first', 'second', 'third'].map((word) => `<table><tr><th>1) ${word}</th></tr></table>`);
+    const cancel = prepareSheetsWhenIdle(window, sheets);
+    vi.mocked(parseSheet).mockClear();
+    idle[0]?.();
+    idle[1]?.();
+    cancel();
+    expect(vi.mocked(parseSheet).mock.calls.map(([html]) => html)).toEqual(sheets.slice(0, 2));
+    expect(cancelled).toEqual([3]);
+
+    await act(async () =>
+      createRoot(document.createElement('div')).render(<SheetView html={sheets[1] ?? ''} label="Questions" />),
+    );
+    expect(parseSheet).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { whenIdle } from '../whenIdle.ts';
 import { parseSheet, type SheetNode } from './sheetMarkup.ts';
 import './SheetView.css';
 
@@ -76,18 +77,15 @@ function sheetContent(html: string): ReactNode[] {
  * Returns a function that cancels what has not started.
  */
 export function prepareSheetsWhenIdle(window: Window, sheets: readonly string[]): () => void {
-  const schedule = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-  const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-  let next = 0;
-  let handle = 0;
-  const prepareNext = () => {
-    const html = sheets[next++];
+  let cancel = () => {};
+  const prepareFrom = (next: number) => {
+    const html = sheets[next];
     if (html === undefined) return;
     sheetContent(html);
-    handle = schedule(prepareNext);
+    cancel = whenIdle(window, () => prepareFrom(next + 1));
   };
-  handle = schedule(prepareNext);
-  return () => cancel(handle);
+  cancel = whenIdle(window, () => prepareFrom(0));
+  return () => cancel();
 }
 
 /** Lays out an exercise sheet: framed tables of a question and its four options. */
