@@ -1,7 +1,9 @@
+import { cssColor, kPrimaryColor, kTextColor } from '../constants.ts';
+
 const toastStyle =
   'position:fixed;left:50%;bottom:calc(var(--ion-safe-area-bottom, 0px) + 24px);transform:translateX(-50%);' +
   'z-index:2147483646;max-width:calc(100% - 32px);padding:12px 16px;border-radius:4px;' +
-  'background:#1c2b2d;color:#ffffff;font:500 0.875rem/1.4 Poppins,sans-serif;pointer-events:none;';
+  `background:${cssColor(kPrimaryColor)};color:${cssColor(kTextColor)};font:500 0.875rem/1.4 Poppins,sans-serif;pointer-events:none;`;
 
 /** Shows `message` briefly at the bottom of the page, read out politely by screen readers. */
 export function showPageToast(document: Document, message: string, durationMs = 2000): void {
