@@ -1,7 +1,7 @@
 import type { AdSize } from './mobileAdsService.ts';
 
 /** The standard banner, which every phone is wide enough for. */
-export const standardBanner: AdSize = { width: 320, height: 50 };
+const standardBanner: AdSize = { width: 320, height: 50 };
 
 /**
  * The size to request for `wanted` on a screen `screenWidth` wide. A wider banner could only be

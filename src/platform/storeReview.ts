@@ -14,7 +14,7 @@ export interface StoreReviewLauncher {
 }
 
 /** The part of the app launcher plugin used here: it opens a URL in the app that handles it. */
-export interface UrlOpener {
+interface UrlOpener {
   openUrl(options: { url: string }): Promise<{ completed: boolean }>;
 }
 

@@ -4,7 +4,7 @@ import type { Platform } from './pickPlatform.ts';
 import { webStoreReviewLauncher } from './storeReview.ts';
 
 /** A browser has no ad network: every load reports this, so no ad slot ever shows. */
-export const adsNotAvailableOnTheWeb = { code: -1, message: 'Ads are not available in the web app.' };
+const adsNotAvailableOnTheWeb = { code: -1, message: 'Ads are not available in the web app.' };
 
 /** The installable web app: no ads, no test hooks; "Rate Us" opens the phone's store listing. */
 export function webPlatform(window: Window): Platform {

@@ -1,7 +1,7 @@
 import { optionLetters, type ChapterContent, type OptionLetter, type Question } from './types.ts';
 
 /** Bounds that keep a chapter's keys from giving themselves away. */
-export const balanceBounds = {
+const balanceBounds = {
   /** Keys per letter, of a chapter's 100. */
   keysPerLetter: { min: 22, max: 28 },
   /** Keys per length rank (shortest to longest), of a chapter's 100. */
@@ -10,7 +10,7 @@ export const balanceBounds = {
   longestIsKeyShare: { min: 0.15, max: 0.35 },
 } as const;
 
-export const lengthRankNames = ['shortest', 'second', 'third', 'longest'] as const;
+const lengthRankNames = ['shortest', 'second', 'third', 'longest'] as const;
 
 export interface KeyBalance {
   readonly file: string;
@@ -27,7 +27,7 @@ export interface KeyBalance {
 const optionLength = (text: string) => text.trim().length;
 
 /** The key's place, 0 to 3, when the options are ranked shortest first, ties by letter. */
-export function keyLengthRank(question: Question): number {
+function keyLengthRank(question: Question): number {
   const keyIndex = optionLetters.indexOf(question.key);
   const order = question.options
     .map((text, index) => ({ length: optionLength(text), index }))

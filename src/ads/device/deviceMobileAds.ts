@@ -5,7 +5,7 @@ import { createNativeBanners } from './nativeBanner.ts';
 import { createPluginQueue } from './pluginQueue.ts';
 
 /** The plugin has no native ads; a native slot on a device stays absent. */
-export const nativeAdsUnavailable: LoadAdError = { code: -1, message: 'Native ads are not available in this build.' };
+const nativeAdsUnavailable: LoadAdError = { code: -1, message: 'Native ads are not available in this build.' };
 
 /**
  * The mobile ads service on a phone, over the AdMob plugin. Every ad waits for the

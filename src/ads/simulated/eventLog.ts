@@ -40,7 +40,7 @@ export interface SimulatedAdEvent {
 export type SimulatedAdEventDetails = Omit<SimulatedAdEvent, 'at' | 'seq'>;
 
 /** How many of the latest calls the log keeps, so that a long session does not grow it without end. */
-export const EVENT_LOG_LIMIT = 500;
+const EVENT_LOG_LIMIT = 500;
 
 /** A log of the latest simulated calls. */
 export interface EventLog {
