@@ -4,10 +4,6 @@ const config: CapacitorConfig = {
   appId: process.env.VITE_STORE_APPLICATION_ID ?? 'app.vellomir.chemistry',
   appName: 'Vellomir',
   webDir: 'dist',
-  android: {
-    // Android 15 draws the app edge to edge: keep the web view clear of the system bars.
-    adjustMarginsForEdgeToEdge: 'auto',
-  },
   plugins: {
     // The bars as they are from the first frame, before start-up sets them again.
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#1C2B2D' },
