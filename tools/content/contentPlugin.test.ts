@@ -1,22 +1,28 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { contentPlugin } from './contentPlugin.ts';
 
 const dirs: string[] = [];
 afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-/** A copy of the real bank, so one file can be broken without touching it. */
-function bankCopy(): string {
+function tempDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'bank-'));
   dirs.push(dir);
+  return dir;
+}
+
+/** A copy of the real bank, so one file can be broken without touching it. */
+function bankCopy(): string {
+  const dir = tempDir();
   cpSync('content', dir, { recursive: true });
   return dir;
 }
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
-const hook = (plugin: ReturnType<typeof contentPlugin>, name: 'buildStart' | 'transform') =>
+const hook = (plugin: ReturnType<typeof contentPlugin>, name: 'configResolved' | 'buildStart' | 'transform') =>
   (plugin[name] as Hook).bind({ addWatchFile: () => undefined });
 
 describe('contentPlugin', () => {
@@ -39,8 +45,33 @@ describe('contentPlugin', () => {
     const keyLine = lines.findIndex((line) => line.trim().startsWith('key:'));
     lines[keyLine] = '        key: e';
     writeFileSync(file, lines.join('\n'));
-    expect(() => hook(contentPlugin({ contentDir: dir }), 'buildStart')()).toThrow(
+    expect(() => hook(contentPlugin({ contentDir: dir }), 'configResolved')({ command: 'build' })).toThrow(
       new RegExp(`chapter7\\.yaml:${keyLine + 1}: exercise 1, question 1: key "e" is not one of a, b, c, d`),
     );
+  });
+
+  it('fails `vite build` with the fault lines and no stack trace', () => {
+    const dir = tempDir();
+    mkdirSync(join(dir, 'content'));
+    writeFileSync(
+      join(dir, 'content', 'chapter1.yaml'),
+      "exercises:\n  - questions:\n      - q: '   '\n        a: Neon\n        b: Argon\n        c: Xenon\n        d: Krypton\n        key: a\n",
+    );
+    writeFileSync(join(dir, 'index.html'), '<script type="module" src="/main.js"></script>\n');
+    writeFileSync(join(dir, 'main.js'), '\n');
+    writeFileSync(
+      join(dir, 'vite.config.mjs'),
+      `import { contentPlugin } from ${JSON.stringify(resolve('tools/content/contentPlugin.ts'))};\n` +
+        `export default { plugins: [contentPlugin({ contentDir: 'content' })] };\n`,
+    );
+    const build = spawnSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build'], {
+      cwd: dir,
+      encoding: 'utf8',
+    });
+    expect(build.status).toBe(1);
+    expect(build.stderr).toContain('chapter1.yaml:3: exercise 1, question 1: question text is empty');
+    expect(build.stderr).toContain('chapter2.yaml: cannot be read');
+    expect(build.stderr).not.toMatch(/^\s*at /m);
+    expect(build.stdout).not.toContain('built in');
   });
 });

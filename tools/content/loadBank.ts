@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { describeBalance, keyBalance } from './keyBalance.ts';
+import { bankBalance, describeBalance, keyBalance } from './keyBalance.ts';
 import { parseChapter } from './parseChapter.ts';
 import type { ChapterContent } from './types.ts';
 import { validateBank } from './validateBank.ts';
@@ -9,7 +9,10 @@ export const chapterCount = 10;
 
 export const chapterFile = (contentDir: string, chapter: number) => join(contentDir, `chapter${chapter}.yaml`);
 
-/** `balance` has one line per readable chapter: how its keys spread over letters and lengths. */
+/**
+ * `balance` has one line per readable chapter and one for the whole bank: how the keys spread over
+ * letters, lengths and, in numeric questions, values.
+ */
 export type BankResult = { readonly balance: readonly string[] } & (
   | { readonly ok: true; readonly chapters: readonly ChapterContent[] }
   | { readonly ok: false; readonly errors: readonly string[] }
@@ -33,6 +36,7 @@ export function loadBank(contentDir: string): BankResult {
     else errors.push(...parsed.errors);
   }
   errors.push(...validateBank(chapters));
-  const balance = chapters.map((chapter) => describeBalance(keyBalance(chapter)));
+  const balances = chapters.map(keyBalance);
+  const balance = [...balances, bankBalance(balances)].map(describeBalance);
   return errors.length > 0 ? { ok: false, errors, balance } : { ok: true, chapters, balance };
 }

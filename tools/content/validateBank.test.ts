@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseChapter } from './parseChapter.ts';
-import { optionLetters, type ChapterContent, type Question } from './types.ts';
-import { describeBalance, keyBalance } from './keyBalance.ts';
+import { optionLetters, type ChapterContent, type OptionLetter, type Question } from './types.ts';
+import { bankBalance, describeBalance, keyBalance } from './keyBalance.ts';
 import { validateBank } from './validateBank.ts';
 
 // Four lengths, so a key can be put at any length rank.
@@ -69,13 +69,14 @@ describe('validateBank', () => {
       { options: ['Neon', 'A &#x3c; B', 'Xenon', 'Krypton'] },
       'option b holds the character reference "&#x3c;"',
     ],
-    ['a short question', { text: 'Too short' }, 'question text is 12 characters'],
-    ['a long question', { text: 'x'.repeat(275) }, 'question text is 278 characters'],
-    ['an empty option', { options: ['', 'Argon', 'Xenon', 'Krypton'] }, 'option a is 3 characters'],
-    ['a long option', { options: ['Neon', 'y'.repeat(128), 'Xenon', 'Krypton'] }, 'option b is 131 characters'],
+    ['a question text of blanks', { text: '              ' }, 'question text is empty'],
+    ['an option of blanks', { options: ['Neon', '   ', 'Xenon', 'Krypton'] }, 'option b is empty'],
     ['options alike', { options: ['Neon', 'Argon', 'NEON ', 'Krypton'] }, 'options a and c are alike'],
     ['a lost symbol', { text: 'The pH of pure water is ? ? 7 here' }, 'stray run of question marks'],
+    ['two adjacent question marks', { text: 'The pH of pure water is ?? 7 here' }, 'stray run of question marks'],
     ['a lone question mark', { text: 'Fe + CuSO4 ? FeSO4 + Cu shows what?' }, 'stray run of question marks'],
+    ['a lone question mark at the start', { options: ['Neon', 'Argon', '? 7', 'Krypton'] }, 'option c has a stray run'],
+    ['a question mark after a space at the end', { text: 'The pH of pure water is ?' }, 'stray run of question marks'],
     ['a placeholder', { text: 'Placeholder question 3' }, 'still a placeholder'],
   ])('rejects %s, naming file, line, exercise and question', (_name, changes, fault) => {
     const errors = validateBank([chapter('chapter3.yaml', replace(4, 6, changes))]);
@@ -89,6 +90,47 @@ describe('validateBank', () => {
     ['an ampersand standing alone', { text: 'Which of a & b; c &d is right?' }],
   ])('lets through %s', (_name, changes) => {
     expect(validateBank([chapter('chapter3.yaml', replace(0, 0, changes))])).toEqual([]);
+  });
+
+  // Each text is counted with its prefix: "7) " is three characters, "10) " four, "b) " three.
+  const questionLimits = 'allowed 13 to 277';
+  const optionLimits = 'allowed 4 to 130';
+  it.each<[string, number, Partial<Question>, string[]]>([
+    ['question 7 at 13 characters', 6, { text: 'x'.repeat(10) }, []],
+    [
+      'question 7 at 12 characters',
+      6,
+      { text: 'x'.repeat(9) },
+      [`question text is 12 characters with its "7) " prefix; ${questionLimits}`],
+    ],
+    ['question 10 at 13 characters', 9, { text: 'x'.repeat(9) }, []],
+    [
+      'question 10 at 12 characters',
+      9,
+      { text: 'x'.repeat(8) },
+      [`question text is 12 characters with its "10) " prefix; ${questionLimits}`],
+    ],
+    ['question 7 at 277 characters', 6, { text: 'x'.repeat(274) }, []],
+    [
+      'question 7 at 278 characters',
+      6,
+      { text: 'x'.repeat(275) },
+      [`question text is 278 characters with its "7) " prefix; ${questionLimits}`],
+    ],
+    ['an option at 4 characters', 6, { options: ['Neon', 'A', 'Xenon', 'Krypton'] }, []],
+    ['an option at 3 characters', 6, { options: ['Neon', '', 'Xenon', 'Krypton'] }, ['option b is empty']],
+    ['an option at 130 characters', 6, { options: ['Neon', 'y'.repeat(127), 'Xenon', 'Krypton'] }, []],
+    [
+      'an option at 131 characters',
+      6,
+      { options: ['Neon', 'y'.repeat(128), 'Xenon', 'Krypton'] },
+      [`option b is 131 characters with its "b) " prefix; ${optionLimits}`],
+    ],
+  ])('holds the length limits: %s', (_name, q, changes, faults) => {
+    const line = question(3000 + q).line;
+    expect(validateBank([chapter('chapter3.yaml', replace(0, q, changes))])).toEqual(
+      faults.map((fault) => `chapter3.yaml:${line}: exercise 1, question ${q + 1}: ${fault}`),
+    );
   });
 
   it('rejects a question repeated anywhere in the bank and a question text repeated in one exercise', () => {
@@ -187,11 +229,106 @@ describe('key balance', () => {
     expect(validateBank([chapterOfKeys(letters, ranks, ties)])).toEqual(faults);
   });
 
-  it('describes the spread of a chapter', () => {
+  it('describes the spread of a chapter and of the bank', () => {
     expect(describeBalance(keyBalance(chapterOfKeys([28, 22, 25, 25], [35, 15, 25, 25], 1)))).toBe(
       'chapter4.yaml: keys a 28, b 22, c 25, d 25; key length rank shortest 35, second 15, third 25, longest 25; ' +
-        'single longest option is the key in 24 of 99 (24.2%)',
+        'single longest option is the key in 24 of 99 (24.2%); ' +
+        'numeric key value rank smallest 0, second 0, third 0, largest 0, smallest or largest in 0 of 0 (0%)',
     );
+    const chapters = [numericChapter(1, [5, 10, 10, 5]), numericChapter(2, [10, 5, 5, 11])];
+    expect(describeBalance(bankBalance(chapters.map(keyBalance)))).toBe(
+      'the bank: keys a 50, b 50, c 50, d 50; key length rank shortest 50, second 50, third 50, longest 50; ' +
+        'single longest option is the key in 34 of 139 (24.5%); ' +
+        'numeric key value rank smallest 15, second 15, third 15, largest 16, smallest or largest in 31 of 61 (50.8%)',
+    );
+  });
+});
+
+/**
+ * A chapter of 100 questions with the given numbers of numeric questions keyed at each value
+ * rank (smallest first), filled up with worded questions to 25 keys per letter and per length
+ * rank. The four options of a numeric question are of one length, so each key ranks by letter.
+ */
+function numericChapter(chapterNumber: number, valueRanks: readonly number[]): ChapterContent {
+  const base = chapterNumber * 1000;
+  const keysOf = (counts: (rank: number) => number) =>
+    [0, 1, 2, 3].flatMap((rank) => Array<number>(counts(rank)).fill(rank));
+  const numeric = keysOf((rank) => valueRanks[rank] ?? 0).map((keyIndex, i): Question => ({
+    ...question(base + i),
+    options: ['1', '2', '3', '4'].map((digit) => `${i}.${digit} g`) as [string, string, string, string],
+    key: optionLetters[keyIndex] ?? 'a',
+  }));
+  const worded = keysOf((rank) => 25 - (valueRanks[rank] ?? 0)).map((keyIndex, i): Question => ({
+    ...question(base + 500 + i),
+    options: optionsWithKeyAt(base + 500 + i, keyIndex, keyIndex),
+    key: optionLetters[keyIndex] ?? 'a',
+  }));
+  const questions = [...numeric, ...worded];
+  const exercises = Array.from({ length: 10 }, (_, e) => ({ questions: questions.slice(e * 10, e * 10 + 10) }));
+  return { file: `chapter${chapterNumber}.yaml`, exercises };
+}
+
+describe('numeric keys', () => {
+  const oneQuestion = (options: readonly string[], key: OptionLetter): ChapterContent => ({
+    file: 'chapter1.yaml',
+    exercises: [{ questions: [{ ...question(1), options: options as Question['options'], key }] }],
+  });
+
+  it.each<[string, string[], OptionLetter, number[]]>([
+    ['numbers with units, ascending', ['1.5 g', '3 g', '4.5 g', '6 g'], 'b', [0, 1, 0, 0]],
+    ['signs and powers of ten', ['-273 oC', '+0.5 oC', '6.02 x 10^23', '1 x 10^24 atoms'], 'd', [0, 0, 0, 1]],
+    ['powers and decimals ordered by value', ['5 x 10^-3 M', '0.01 M', '2 x 10^-2 M', '0.1 M'], 'c', [0, 0, 1, 0]],
+    ['blanks before a number', [' 1 mol', '2 mol', ' 3 mol', '4 mol'], 'a', [1, 0, 0, 0]],
+    ['numbers in descending order', ['4 g', '3 g', '2 g', '1 g'], 'a', [0, 0, 0, 0]],
+    ['two options of one value', ['1 g', '1.0 g', '2 g', '3 g'], 'c', [0, 0, 0, 0]],
+    ['one option that is not a number', ['1 g', '2 g', '3 g', 'None of these'], 'b', [0, 0, 0, 0]],
+    ['numbers after a word', ['pH 1', 'pH 2', 'pH 3', 'pH 4'], 'b', [0, 0, 0, 0]],
+    ['a decimal point with no digit before it', ['.5 g', '1 g', '2 g', '3 g'], 'b', [0, 0, 0, 0]],
+  ])('counts the key by value only in a question of four ascending numbers: %s', (_name, options, key, ranks) => {
+    expect(keyBalance(oneQuestion(options, key)).keysPerValueRank).toEqual(ranks);
+  });
+
+  it.each<[string, number[][], string[]]>([
+    [
+      'each value rank the key in 18% or 32% of the bank',
+      [
+        [9, 16, 9, 16],
+        [9, 16, 9, 16],
+      ],
+      [],
+    ],
+    [
+      'a value rank the key in 17% of the bank and one in 33%',
+      [
+        [8, 17, 9, 16],
+        [9, 16, 9, 16],
+      ],
+      [
+        'the bank: the key is the smallest value in 17 of 100 numeric questions (17%); allowed 18% to 32%',
+        'the bank: the key is the second value in 33 of 100 numeric questions (33%); allowed 18% to 32%',
+      ],
+    ],
+    [
+      'the smallest or largest value the key in a third of one chapter and two thirds of another',
+      [
+        [5, 10, 10, 5],
+        [10, 5, 5, 10],
+      ],
+      [],
+    ],
+    [
+      'the smallest or largest value the key in one question fewer than a third and one more than two thirds',
+      [
+        [4, 11, 10, 5],
+        [11, 4, 5, 10],
+      ],
+      [
+        'chapter1.yaml: the key is the smallest or the largest value in 9 of 30 numeric questions (30%); allowed 33.3% to 66.7%',
+        'chapter2.yaml: the key is the smallest or the largest value in 21 of 30 numeric questions (70%); allowed 33.3% to 66.7%',
+      ],
+    ],
+  ])('checks %s', (_name, chapters, faults) => {
+    expect(validateBank(chapters.map((ranks, i) => numericChapter(i + 1, ranks)))).toEqual(faults);
   });
 });
 
@@ -235,5 +372,45 @@ describe('parseChapter', () => {
     const parsed = parseChapter('chapter2.yaml', source);
     expect(parsed.ok).toBe(false);
     expect(parsed.ok ? [] : parsed.errors).toEqual(expect.arrayContaining([expect.stringMatching(message)]));
+  });
+
+  const questionsOf = (body: string) => `exercises:\n  - questions:\n${body}`;
+  const fields = (key: string, a = 'Neon') =>
+    `      - q: Which gas is inert?\n        a: ${a}\n        b: Argon\n        c: Xenon\n        d: Krypton\n        key: ${key}\n`;
+  it.each([
+    ['an empty file', '', 'chapter2.yaml:1: expected a top-level "exercises" list'],
+    ['a file that is only a comment', '# Chapter 2\n', 'chapter2.yaml:1: expected a top-level "exercises" list'],
+    [
+      'exercises as a map',
+      'exercises:\n  first:\n    questions: []\n',
+      'chapter2.yaml:1: expected a top-level "exercises" list',
+    ],
+    [
+      'an exercise without questions',
+      'exercises:\n  - title: Exercise 1\n',
+      'chapter2.yaml:2: exercise 1: expected a "questions" list',
+    ],
+    [
+      'questions as a map',
+      'exercises:\n  - questions: []\n  - questions:\n      q: Which gas is inert?\n',
+      'chapter2.yaml:3: exercise 2: expected a "questions" list',
+    ],
+    [
+      'a question as plain text',
+      questionsOf(fields('a') + '      - Which gas is inert?\n'),
+      'chapter2.yaml:9: exercise 1, question 2: expected the fields q, a, b, c, d and key',
+    ],
+    [
+      'an option as a list',
+      questionsOf(fields('a', '[Neon, Argon]')),
+      'chapter2.yaml:4: exercise 1, question 1: field "a" is missing or not text',
+    ],
+    [
+      'a key that is a number',
+      questionsOf(fields('1')),
+      'chapter2.yaml:8: exercise 1, question 1: key "1" is not one of a, b, c, d',
+    ],
+  ])('names the fault of %s', (_name, source, message) => {
+    expect(parseChapter('chapter2.yaml', source)).toEqual({ ok: false, errors: [message] });
   });
 });

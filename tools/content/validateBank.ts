@@ -1,4 +1,4 @@
-import { balanceFaults, keyBalance } from './keyBalance.ts';
+import { balanceFaults, bankBalance, bankBalanceFaults, keyBalance } from './keyBalance.ts';
 import { optionLetters, type ChapterContent, type Question } from './types.ts';
 
 export const exercisesPerChapter = 10;
@@ -38,6 +38,11 @@ function questionFaults(question: Question, number: number): string[] {
     })),
   ];
   for (const { name, text, prefix, limits } of texts) {
+    // Blanks alone would ship as an empty line.
+    if (text.trim() === '') {
+      faults.push(`${name} is empty`);
+      continue;
+    }
     const bad = forbiddenCharacter.exec(text);
     if (bad) faults.push(`${name} holds ${describe(bad[0])}`);
     const reference = characterReference.exec(text);
@@ -96,7 +101,8 @@ export function validateBank(chapters: readonly ChapterContent[]): string[] {
         else seenQuestions.set(whole, `${chapter.file} ${exerciseName}, question ${q + 1}`);
       });
     });
-    errors.push(...balanceFaults(keyBalance(chapter)));
   }
+  const balances = chapters.map(keyBalance);
+  errors.push(...balances.flatMap(balanceFaults), ...bankBalanceFaults(bankBalance(balances)));
   return errors;
 }
