@@ -35,7 +35,7 @@ test('a screen reader hears each screen by its heading, first, with focus there 
   await app.top.getByRole('button', { name: 'Show Answers' }).click();
   await expect(status).toHaveText('The answers are shown below.');
   const answers = app.top.getByRole('region', { name: 'Answers' });
-  await expect(answers.getByRole('cell', { name: 'd) James Chadwick, correct answer', exact: true })).toHaveCount(1);
+  await expect(answers.getByRole('cell', { name: 'b) James Chadwick, correct answer', exact: true })).toHaveCount(1);
 
   await app.back();
   await expectOnTop(app, 'Chapter 1', 'Chapter 1 - Vellomir');
