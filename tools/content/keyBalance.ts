@@ -61,7 +61,7 @@ function numericKeyRank(question: Question): number | undefined {
   let previous = -Infinity;
   for (const option of question.options) {
     const value = numericValue(option);
-    if (value === undefined || !(value > previous)) return undefined;
+    if (value === undefined || value <= previous) return undefined;
     previous = value;
   }
   return optionLetters.indexOf(question.key);
