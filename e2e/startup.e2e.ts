@@ -4,12 +4,14 @@ test.describe('start-up', () => {
   test('opens on the welcome screen once both ads services are up, in their order', async ({ app }) => {
     await app.open();
     const calls = (await app.events()).map((e) => e.call);
-    expect(calls.slice(0, 5)).toEqual([
+    expect(calls.slice(0, 7)).toEqual([
       'initialize',
       'loaded',
       'updateRequestConfiguration',
+      'adRequestsAllowed',
       'appOpenInitialize',
       'loaded',
+      'appOpenShow',
     ]);
     const [appOpen] = await app.eventsOf('appOpenInitialize');
     expect(appOpen?.targeting?.nonPersonalizedAds).toBe(true);

@@ -25,9 +25,9 @@ export class App {
 
   constructor(readonly page: Page) {}
 
-  /** Opens the app with an ad script such as `fill@100,banner:fail`, and waits for the welcome screen. */
-  async open(ads = 'fill@100,interstitial:never') {
-    await this.page.goto(`/?ads=${ads}`);
+  /** Opens the app with an ad script such as `fill@100,banner:fail` (and more of the query), and waits for the welcome screen. */
+  async open(ads = 'fill@100,interstitial:never', query = '') {
+    await this.page.goto(`/?ads=${ads}${query}`);
     await expect(this.page.getByRole('button', { name: 'Continue' })).toBeVisible();
   }
 

@@ -14,6 +14,7 @@ import { MyApp } from './MyApp.tsx';
 import { pickPlatform } from './platform/pickPlatform.ts';
 import { AppServicesProvider } from './services/AppServices.tsx';
 import { appSettings } from './settings.ts';
+import { createPrivacyChoices } from './startup/privacyChoices.ts';
 import { startApp } from './startup/startApp.ts';
 import { buildAppTheme } from './theme/appTheme.ts';
 import { themeStylesheet } from './theme/themeStylesheet.ts';
@@ -25,8 +26,13 @@ const log = (line: string) => console.log(line);
 
 // Chained rather than awaited at the top level: a top-level await stops the bundler from folding
 // the modules the first screen shares with later chunks into the first chunk.
-void pickPlatform(window).then((platform) =>
-  startApp({
+void pickPlatform(window).then((platform) => {
+  const privacyChoices = createPrivacyChoices(() => {
+    platform.consent
+      .showPrivacyOptions()
+      .catch((error: unknown) => log(`The privacy options could not be shown: ${String(error)}`));
+  });
+  return startApp({
     // The platform's back action is handled by the app itself, so Ionic must not pop as well.
     prepareToolkit: () => setupIonicReact({ mode: 'md', hardwareBackButton: false }),
     consent: platform.consent,
@@ -35,6 +41,7 @@ void pickPlatform(window).then((platform) =>
     systemBars: platform.systemBars,
     log,
     settings: appSettings,
+    privacyChoices,
     runRoot: () => {
       const style = document.createElement('style');
       style.textContent = themeStylesheet(buildAppTheme());
@@ -48,6 +55,7 @@ void pickPlatform(window).then((platform) =>
             ads: platform.mobileAds,
             storeReview: platform.storeReview,
             backButton: platform.backButton,
+            privacyChoices,
             settings: appSettings,
             log,
           }}
@@ -56,5 +64,5 @@ void pickPlatform(window).then((platform) =>
         </AppServicesProvider>,
       );
     },
-  }),
-);
+  });
+});

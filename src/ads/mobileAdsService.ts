@@ -67,9 +67,16 @@ export interface AdViewHandle {
 
 /** The operations the app needs from the mobile ads network. */
 export interface MobileAdsService {
+  /** Whether a native ad can still arrive on this platform; false where none ever will. */
+  readonly nativeAdsAvailable: boolean;
   /** Completes once the service is ready; the status it reports is not used. */
   initialize(): Promise<unknown>;
   updateRequestConfiguration(configuration: RequestConfiguration): Promise<void>;
+  /**
+   * Start-up's answer, from the user's consent, on whether ads may be requested. Loads wait for
+   * it where consent is asked; after `false` no ad is requested and no slot appears.
+   */
+  setAdRequestsAllowed(allowed: boolean): void;
   createNativeAd(options: {
     adUnitId: string;
     factoryId: string;
@@ -94,8 +101,10 @@ export interface AppOpenTargeting {
   readonly nonPersonalizedAds: boolean;
 }
 
-/** The separate service that shows app-open ads; the app only initialises it. */
+/** The separate service of app-open ads: loaded at start, shown at most once, before the first screen. */
 export interface AppOpenAdService {
-  /** Completes with whether it is ready; the result is not used. */
+  /** Loads the app-open ad; completes with whether one is ready to show. */
   initialize(options: { adUnitId: string; targeting: AppOpenTargeting }): Promise<boolean>;
+  /** Shows the loaded app-open ad full screen; not awaited. */
+  show(): void;
 }

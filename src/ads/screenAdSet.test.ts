@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordingAds } from '../test-support/recordingAds.ts';
+import { recordingAds } from './recordingAds.ts';
 import { ScreenAdSet } from './screenAdSet.ts';
 
 const unitIds = {

@@ -26,8 +26,10 @@ export function unavailableAd<A extends ViewableAd>(
 /** Ads where there is no ad network: every load fails with `error`, so no slot ever shows. */
 export function unavailableAdsService(error: LoadAdError): MobileAdsService {
   return {
+    nativeAdsAvailable: false,
     initialize: async () => undefined,
     updateRequestConfiguration: async () => undefined,
+    setAdRequestsAllowed: () => undefined,
     createNativeAd: ({ listener }) => unavailableAd((base) => ({ ...base, format: 'native' }), listener, error),
     createBannerAd: ({ size, listener }) =>
       unavailableAd((base) => ({ ...base, format: 'banner', size }), listener, error),

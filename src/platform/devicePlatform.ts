@@ -7,7 +7,7 @@ import type { AdMobApi } from '../ads/device/admobApi.ts';
 import { deviceConsent } from '../ads/device/deviceConsent.ts';
 import { createDeviceMobileAds, deviceAppOpenAds } from '../ads/device/deviceMobileAds.ts';
 import { deviceSystemBars } from './deviceSystemBars.ts';
-import type { Platform } from './pickPlatform.ts';
+import type { Platform } from './platform.ts';
 import { androidStoreReviewLauncher, iosStoreReviewLauncher } from './storeReview.ts';
 
 const log = (line: string) => console.log(line);
@@ -17,10 +17,13 @@ const admob: AdMobApi = {
   initialize: (options) => AdMob.initialize(options),
   requestConsentInfo: () => AdMob.requestConsentInfo(),
   showConsentForm: () => AdMob.showConsentForm(),
+  showPrivacyOptionsForm: () => AdMob.showPrivacyOptionsForm(),
   showBanner: (options) => AdMob.showBanner(options),
   removeBanner: () => AdMob.removeBanner(),
   prepareInterstitial: (options) => AdMob.prepareInterstitial(options),
   showInterstitial: () => AdMob.showInterstitial(),
+  loadAppOpen: (options) => AdMob.loadAppOpen(options),
+  showAppOpen: () => AdMob.showAppOpen(),
   onBannerLoaded: (listener) => void AdMob.addListener(BannerAdPluginEvents.Loaded, listener),
   onBannerFailedToLoad: (listener) => void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, listener),
 };
@@ -31,7 +34,7 @@ export function devicePlatform(window: Window): Platform {
   return {
     consent: deviceConsent(admob),
     mobileAds: createDeviceMobileAds({ admob, screenWidth: () => window.innerWidth, log }),
-    appOpenAds: deviceAppOpenAds(log),
+    appOpenAds: deviceAppOpenAds(admob, log),
     storeReview:
       platform === 'ios' ? iosStoreReviewLauncher(AppLauncher, log) : androidStoreReviewLauncher(AppLauncher),
     systemBars: deviceSystemBars(StatusBar, platform, log),

@@ -1,20 +1,7 @@
 import type { CapacitorGlobal } from '@capacitor/core';
-import type { AppOpenAdService, MobileAdsService } from '../ads/mobileAdsService.ts';
-import type { PlatformBackButton } from '../navigation/platformBackAction.ts';
-import type { SystemBars, UserConsent } from '../startup/startApp.ts';
+import type { Platform } from './platform.ts';
 import { simulatedPlatform } from './simulatedPlatform.ts';
-import type { StoreReviewLauncher } from './storeReview.ts';
 import { webPlatform } from './webPlatform.ts';
-
-/** The adapters of one run; only start-up picks them. */
-export interface Platform {
-  readonly consent: UserConsent;
-  readonly mobileAds: MobileAdsService;
-  readonly appOpenAds: AppOpenAdService;
-  readonly storeReview: StoreReviewLauncher;
-  readonly systemBars: SystemBars;
-  readonly backButton?: PlatformBackButton;
-}
 
 /** The native shell defines `window.Capacitor` before any script runs; reading it keeps the core library out of the first chunk. */
 function isNativeApp(window: Window): boolean {

@@ -7,7 +7,8 @@ import {
 import type { PlatformBackButton } from '../navigation/platformBackAction.ts';
 import { webSystemBars } from '../startup/webSystemBars.ts';
 import { showPageToast } from './pageToast.ts';
-import type { Platform } from './pickPlatform.ts';
+import type { Platform } from './platform.ts';
+import { simulatedConsent } from './simulatedConsent.ts';
 import { simulatedStoreReviewLauncher, type StoreReviewRequest } from './storeReview.ts';
 
 declare global {
@@ -44,7 +45,7 @@ export function simulatedPlatform(window: Window): Platform {
   const requests: StoreReviewRequest[] = [];
   window.__simulatedStore = { requests };
   return {
-    consent: { gather: async () => undefined },
+    consent: simulatedConsent(window, () => showPageToast(window.document, 'Opening the privacy options')),
     mobileAds: ads.mobileAds,
     appOpenAds: ads.appOpen,
     storeReview: simulatedStoreReviewLauncher(

@@ -7,6 +7,7 @@ import { screenHeading } from '../navigation/screenFocus.ts';
 import { useNavigator } from '../navigation/useNavigator.ts';
 import { useAppServices } from '../services/AppServices.tsx';
 import { splashImage } from './screenAssets.ts';
+import { usePrivacyChoicesRequired } from './usePrivacyChoicesRequired.ts';
 import './splash_screen.css';
 
 const bannerSize = { width: 320, height: 50 };
@@ -15,7 +16,8 @@ const bannerSize = { width: 320, height: 50 };
 export function SplashScreen() {
   const adSet = useScreenAdSet(bannerSize);
   const navigator = useNavigator();
-  const { storeReview, settings, log } = useAppServices();
+  const { storeReview, settings, log, privacyChoices } = useAppServices();
+  const offerPrivacyChoices = usePrivacyChoicesRequired(privacyChoices);
 
   const onContinue = () => navigator.pushPage(paths.home, () => adSet.showInterstitialIfReady());
   const onRateUs = () => {
@@ -48,6 +50,12 @@ export function SplashScreen() {
             <p className="splash-screen__prompt">Prepare Now</p>
             <DefaultButton text="Continue" press={onContinue} />
             <DefaultButton text="Rate Us" press={onRateUs} />
+            {/* Where the consent rules apply, the user can change their ads choice at any time. */}
+            {offerPrivacyChoices && (
+              <button type="button" className="splash-screen__privacy" onClick={() => privacyChoices.show()}>
+                Privacy choices
+              </button>
+            )}
           </div>
         </IonContent>
       </AdSlots>

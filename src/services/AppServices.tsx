@@ -3,6 +3,7 @@ import type { MobileAdsService } from '../ads/mobileAdsService.ts';
 import type { PlatformBackButton } from '../navigation/platformBackAction.ts';
 import type { StoreReviewLauncher } from '../platform/storeReview.ts';
 import type { AppSettings } from '../settings.ts';
+import type { PrivacyChoices } from '../startup/privacyChoices.ts';
 
 /** The platform services screens use; start-up picks the adapters. */
 export interface AppServices {
@@ -10,6 +11,8 @@ export interface AppServices {
   readonly storeReview: StoreReviewLauncher;
   /** Absent where the platform has no back button of its own. */
   readonly backButton?: PlatformBackButton;
+  /** Whether "Privacy choices" is offered, as start-up found out, and the form it opens. */
+  readonly privacyChoices: PrivacyChoices;
   readonly settings: AppSettings;
   /** The debug log (the console). */
   readonly log: (line: string) => void;

@@ -30,17 +30,23 @@ function fakeServices(options: { configurationUpdate?: Promise<void> } = {}) {
     updateRequestConfiguration: vi.fn(
       () => (calls.push('ads.updateRequestConfiguration'), options.configurationUpdate ?? Promise.resolve()),
     ),
+    setAdRequestsAllowed: (allowed: boolean) => calls.push(`ads.setAdRequestsAllowed ${allowed}`),
   } as unknown as MobileAdsService;
   const appOpenAds: AppOpenAdService = {
     initialize: vi.fn(() => (calls.push('appOpen.initialize'), appOpenInit.promise)),
+    show: () => calls.push('appOpen.show'),
   };
   const services: StartupServices = {
     prepareToolkit: () => calls.push('prepareToolkit'),
-    consent: { gather: () => (calls.push('consent.gather'), consent.promise) },
+    consent: {
+      gather: () => (calls.push('consent.gather'), consent.promise),
+      showPrivacyOptions: async () => undefined,
+    },
     mobileAds,
     appOpenAds,
     systemBars: { setStyle: vi.fn(() => calls.push('systemBars.setStyle')) },
     runRoot: () => calls.push('runRoot'),
+    privacyChoices: { require: () => calls.push('privacyChoices.require') },
     log: (line) => calls.push(`log: ${line}`),
     settings: {
       appOpenAdUnitId: 'app-open-unit',
@@ -52,26 +58,28 @@ function fakeServices(options: { configurationUpdate?: Promise<void> } = {}) {
   return { calls, services, consent, adsInit, appOpenInit };
 }
 
+const allowed = { canRequestAds: true, privacyOptionsRequired: false };
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('startApp', () => {
-  it('runs each step in order, waiting for both initialisations before the root', async () => {
+  it('runs each step in order, waiting for both initialisations and consent before the root', async () => {
     const { calls, services, consent, adsInit, appOpenInit } = fakeServices();
     const started = startApp(services);
     await flush();
-    expect(calls).toEqual(['prepareToolkit', 'consent.gather']);
-
-    consent.resolve();
-    await flush();
-    expect(calls).toEqual(['prepareToolkit', 'consent.gather', 'ads.initialize']);
+    expect(calls).toEqual(['prepareToolkit', 'ads.initialize']);
 
     adsInit.resolve({ adapterStatuses: {} });
     await flush();
-    expect(calls.slice(2)).toEqual(['ads.initialize', 'ads.updateRequestConfiguration', 'appOpen.initialize']);
+    expect(calls.slice(1)).toEqual(['ads.initialize', 'ads.updateRequestConfiguration', 'consent.gather']);
+
+    consent.resolve(allowed);
+    await flush();
+    expect(calls.slice(4)).toEqual(['ads.setAdRequestsAllowed true', 'appOpen.initialize']);
 
     appOpenInit.resolve(false);
     await started;
-    expect(calls.slice(5)).toEqual(['systemBars.setStyle', 'runRoot']);
+    expect(calls.slice(6)).toEqual(['systemBars.setStyle', 'runRoot']);
     expect(services.mobileAds.updateRequestConfiguration).toHaveBeenCalledExactlyOnceWith({ testDeviceIds: [] });
     expect(services.appOpenAds.initialize).toHaveBeenCalledWith({
       adUnitId: 'app-open-unit',
@@ -89,11 +97,36 @@ describe('startApp', () => {
     });
   });
 
+  it.each([
+    ['allows ads', allowed, ['ads.setAdRequestsAllowed true', 'appOpen.initialize', 'appOpen.show']],
+    [
+      'allows ads and asks for privacy choices',
+      { canRequestAds: true, privacyOptionsRequired: true },
+      ['privacyChoices.require', 'ads.setAdRequestsAllowed true', 'appOpen.initialize', 'appOpen.show'],
+    ],
+    [
+      'does not allow ads',
+      { canRequestAds: false, privacyOptionsRequired: true },
+      [
+        'privacyChoices.require',
+        'ads.setAdRequestsAllowed false',
+        'log: Start-up: the user’s consent does not allow ads here; no ad is requested.',
+      ],
+    ],
+  ] as const)('follows the consent answer when it %s', async (_case, answer, after) => {
+    const { calls, services, consent, adsInit, appOpenInit } = fakeServices();
+    adsInit.resolve();
+    consent.resolve(answer);
+    appOpenInit.resolve(true);
+    await startApp(services);
+    expect(calls.slice(calls.indexOf('consent.gather') + 1)).toEqual([...after, 'systemBars.setStyle', 'runRoot']);
+  });
+
   it('does not wait for a configuration update that never completes', async () => {
     const { calls, services, consent, adsInit, appOpenInit } = fakeServices({
       configurationUpdate: new Promise(() => {}),
     });
-    consent.resolve();
+    consent.resolve(allowed);
     adsInit.resolve();
     appOpenInit.resolve(true);
     await startApp(services);
@@ -101,65 +134,86 @@ describe('startApp', () => {
   });
 
   it.each([
-    ['the consent step', 'consent', 'Start-up: the consent step failed (network down); continuing.'],
-    ['the ads initialisation', 'ads', 'Start-up: the mobile ads initialisation failed (network down); continuing.'],
+    [
+      'the ads initialisation',
+      'ads',
+      ['Start-up: the mobile ads initialisation failed (network down); continuing.'],
+      ['ads.setAdRequestsAllowed true', 'appOpen.initialize', 'appOpen.show'],
+    ],
+    [
+      'the consent step',
+      'consent',
+      [
+        'Start-up: the consent step failed (network down); continuing.',
+        'Start-up: the user’s consent does not allow ads here; no ad is requested.',
+      ],
+      ['ads.setAdRequestsAllowed false'],
+    ],
     [
       'the app-open initialisation',
       'appOpen',
-      'Start-up: the app-open ads initialisation failed (network down); continuing.',
+      ['Start-up: the app-open ads initialisation failed (network down); continuing.'],
+      ['ads.setAdRequestsAllowed true', 'appOpen.initialize'],
     ],
-  ] as const)('goes on to the next step, with one log line, when %s fails', async (_case, which, line) => {
+  ] as const)('goes on to the next step, with its log lines, when %s fails', async (_case, which, lines, middle) => {
     const { calls, services, ...steps } = fakeServices();
+    const answers = { ads: undefined, consent: allowed, appOpen: true };
     for (const [name, step] of Object.entries({
-      consent: steps.consent,
       ads: steps.adsInit,
+      consent: steps.consent,
       appOpen: steps.appOpenInit,
     })) {
       if (name === which) step.reject(new Error('network down'));
-      else step.resolve(true);
+      else step.resolve(answers[name as keyof typeof answers]);
     }
     await startApp(services);
-    expect(calls.filter((c) => c.startsWith('log: '))).toEqual([`log: ${line}`]);
+    expect(calls.filter((c) => c.startsWith('log: '))).toEqual(lines.map((line) => `log: ${line}`));
     expect(calls.filter((c) => !c.startsWith('log: ')).slice(1)).toEqual([
-      'consent.gather',
       'ads.initialize',
       'ads.updateRequestConfiguration',
-      'appOpen.initialize',
+      'consent.gather',
+      ...middle,
       'systemBars.setStyle',
       'runRoot',
     ]);
   });
 
   it.each([
-    ['the consent step', 1],
-    ['the ads initialisation', 2],
+    ['the ads initialisation', 1],
+    ['the consent step', 2],
     ['the app-open initialisation', 3],
-  ] as const)('opens the app once at the one deadline when %s never answers', async (_case, answered) => {
-    vi.useFakeTimers();
-    try {
-      const { calls, services, ...steps } = fakeServices();
-      const inOrder = [steps.consent, steps.adsInit, steps.appOpenInit];
-      inOrder.slice(0, answered - 1).forEach((step) => step.resolve(true));
-      const started = startApp(services);
-      await vi.advanceTimersByTimeAsync(2999);
-      expect(calls).not.toContain('runRoot');
-      await vi.advanceTimersByTimeAsync(1);
-      await started;
-      expect(calls.filter((c) => c.startsWith('log: '))).toEqual([
-        'log: Start-up: the ads services did not answer within 3000 ms; opening the app.',
-      ]);
-      expect(calls.slice(-2)).toEqual(['systemBars.setStyle', 'runRoot']);
+  ] as const)(
+    'opens the app once at the one deadline when %s never answers, and shows no app-open ad later',
+    async (_case, answered) => {
+      vi.useFakeTimers();
+      try {
+        const { calls, services, ...steps } = fakeServices();
+        const inOrder = [
+          () => steps.adsInit.resolve(),
+          () => steps.consent.resolve(allowed),
+          () => steps.appOpenInit.resolve(true),
+        ];
+        inOrder.slice(0, answered - 1).forEach((answer) => answer());
+        const started = startApp(services);
+        await vi.advanceTimersByTimeAsync(2999);
+        expect(calls).not.toContain('runRoot');
+        await vi.advanceTimersByTimeAsync(1);
+        await started;
+        expect(calls.filter((c) => c.startsWith('log: '))).toEqual([
+          'log: Start-up: the ads services did not answer within 3000 ms; opening the app.',
+        ]);
+        expect(calls.slice(-2)).toEqual(['systemBars.setStyle', 'runRoot']);
 
-      // The steps behind the deadline still come up in their order, without another line.
-      inOrder.forEach((step) => step.resolve(true));
-      await vi.advanceTimersByTimeAsync(0);
-      expect(calls.filter((c) => c.startsWith('appOpen') || c === 'ads.updateRequestConfiguration')).toEqual([
-        'ads.updateRequestConfiguration',
-        'appOpen.initialize',
-      ]);
-      expect(calls.filter((c) => c.startsWith('log: '))).toHaveLength(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+        // The steps behind the deadline still come up in their order, without another line.
+        inOrder.forEach((answer) => answer());
+        await vi.advanceTimersByTimeAsync(0);
+        expect(
+          calls.filter((c) => c.startsWith('appOpen') || c.startsWith('ads.set') || c === 'consent.gather'),
+        ).toEqual(['consent.gather', 'ads.setAdRequestsAllowed true', 'appOpen.initialize']);
+        expect(calls.filter((c) => c.startsWith('log: '))).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -15,10 +15,20 @@ export interface SystemBars {
   setStyle(style: SystemBarStyle): void;
 }
 
+/** What the consent service answered for this user. */
+export interface ConsentOutcome {
+  /** Whether ads may be requested at all. */
+  readonly canRequestAds: boolean;
+  /** Whether the user must be able to change their choice later ("Privacy choices"). */
+  readonly privacyOptionsRequired: boolean;
+}
+
 /** The user's consent to ads, asked where the law needs it before any ad is requested. */
 export interface UserConsent {
-  /** Completes once consent is known or the form was answered; a failure is logged. */
-  gather(): Promise<void>;
+  /** Asks what applies here and shows the consent form where it is required; needs the ads service initialised. */
+  gather(): Promise<ConsentOutcome>;
+  /** Opens the form where the user changes their choice. */
+  showPrivacyOptions(): Promise<void>;
 }
 
 export interface StartupServices {
@@ -30,6 +40,8 @@ export interface StartupServices {
   readonly systemBars: SystemBars;
   /** Runs the root application object; the app's first screen appears. */
   readonly runRoot: () => void;
+  /** Where start-up records that "Privacy choices" must be offered. */
+  readonly privacyChoices: { require(): void };
   readonly log: (line: string) => void;
   readonly settings: {
     readonly appOpenAdUnitId: string;
@@ -48,9 +60,16 @@ async function attempt(step: Promise<unknown>, what: string, log: (line: string)
   }
 }
 
-/** Consent, ads service, request configuration, app-open ads: each waits for the one before. */
-async function bringUpAds({ consent, mobileAds, appOpenAds, settings, log }: StartupServices): Promise<void> {
-  await attempt(consent.gather(), 'the consent step', log);
+/** Without an answer from the consent service, no ad is requested. */
+const noConsentAnswer: ConsentOutcome = { canRequestAds: false, privacyOptionsRequired: false };
+
+/**
+ * Ads service, request configuration, consent, app-open ads: each waits for the one before.
+ * The consent step comes after the initialisation because the plugin can only show its form
+ * once initialised. Completes with whether an app-open ad is ready to show.
+ */
+async function bringUpAds(services: StartupServices): Promise<boolean> {
+  const { mobileAds, appOpenAds, settings, log } = services;
   await attempt(mobileAds.initialize(), 'the mobile ads initialisation', log);
 
   const configuration: RequestConfiguration = { testDeviceIds: [] };
@@ -59,23 +78,41 @@ async function bringUpAds({ consent, mobileAds, appOpenAds, settings, log }: Sta
     log(`Start-up: the ads request configuration was not applied (${String(error)}).`);
   });
 
+  let consent = noConsentAnswer;
   await attempt(
-    appOpenAds.initialize({
-      adUnitId: settings.appOpenAdUnitId,
-      targeting: {
-        keywords: [...settings.appOpenKeywords],
-        contentUrl: settings.appOpenContentUrl,
-        nonPersonalizedAds: true,
-      },
-    }),
+    services.consent.gather().then((answer) => void (consent = answer)),
+    'the consent step',
+    log,
+  );
+  if (consent.privacyOptionsRequired) services.privacyChoices.require();
+  mobileAds.setAdRequestsAllowed(consent.canRequestAds);
+  if (!consent.canRequestAds) {
+    log('Start-up: the user’s consent does not allow ads here; no ad is requested.');
+    return false;
+  }
+
+  let appOpenReady = false;
+  await attempt(
+    appOpenAds
+      .initialize({
+        adUnitId: settings.appOpenAdUnitId,
+        targeting: {
+          keywords: [...settings.appOpenKeywords],
+          contentUrl: settings.appOpenContentUrl,
+          nonPersonalizedAds: true,
+        },
+      })
+      .then((ready) => void (appOpenReady = ready)),
     'the app-open ads initialisation',
     log,
   );
+  return appOpenReady;
 }
 
 /**
- * The start-up sequence: ads services in their order, then system bars and root. One deadline
- * bounds the whole wait; past it the app opens and the ads services go on coming up behind it.
+ * The start-up sequence: ads services and consent in their order, then system bars and root. One
+ * deadline bounds the whole wait; past it the app opens and the ads services go on coming up
+ * behind it, and no app-open ad is shown.
  */
 export async function startApp(services: StartupServices): Promise<void> {
   const { settings, log } = services;
@@ -85,11 +122,16 @@ export async function startApp(services: StartupServices): Promise<void> {
   const deadline = new Promise<'late'>((resolve) => {
     timer = setTimeout(() => resolve('late'), settings.startupDeadlineMs);
   });
-  const outcome = await Promise.race([bringUpAds(services).then(() => 'in time' as const), deadline]);
+  const outcome = await Promise.race([
+    bringUpAds(services).then((appOpenReady) => (appOpenReady ? 'app-open ready' : 'in time')),
+    deadline,
+  ]);
   clearTimeout(timer);
   if (outcome === 'late') {
     log(`Start-up: the ads services did not answer within ${settings.startupDeadlineMs} ms; opening the app.`);
   }
+  // Only before the first screen: an app-open ad that comes later would cover a screen in use.
+  if (outcome === 'app-open ready') services.appOpenAds.show();
 
   // Light icons: the platform's default dark ones would vanish on the dark bars.
   services.systemBars.setStyle({

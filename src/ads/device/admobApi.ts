@@ -4,22 +4,28 @@ import type {
   AdMobInitializationOptions,
   AdOptions,
   AdmobConsentInfo,
+  AppOpenAdOptions,
   BannerAdOptions,
 } from '@capacitor-community/admob';
 
 /**
  * The part of the AdMob plugin the device adapters use, with its two banner events as plain
  * subscriptions. The plugin draws one native banner at a time and holds one prepared
- * interstitial; its banner events carry no id, so they belong to the banner last shown.
+ * interstitial per ad unit; its banner events carry no id, so they belong to the banner last shown.
+ * `loadAppOpen` takes `npa`, `keywords` and `contentUrl`: the patch in `patches/` adds them.
  */
 export interface AdMobApi {
   initialize(options: AdMobInitializationOptions): Promise<void>;
   requestConsentInfo(): Promise<AdmobConsentInfo>;
   showConsentForm(): Promise<AdmobConsentInfo>;
+  showPrivacyOptionsForm(): Promise<void>;
   showBanner(options: BannerAdOptions): Promise<void>;
   removeBanner(): Promise<void>;
   prepareInterstitial(options: AdOptions): Promise<AdLoadInfo>;
   showInterstitial(): Promise<void>;
+  loadAppOpen(options: AppOpenAdOptions): Promise<AdLoadInfo>;
+  /** Completes when the shown ad is closed. */
+  showAppOpen(): Promise<void>;
   onBannerLoaded(listener: () => void): void;
   onBannerFailedToLoad(listener: (error: AdMobError) => void): void;
 }

@@ -1,12 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { recordingAdMob } from '../../test-support/recordingAdMob.ts';
+import { describe, expect, it, vi } from 'vitest';
 import type { AdListener, AdSize, BannerAd, InterstitialAd, NativeAd } from '../mobileAdsService.ts';
-import { createDeviceMobileAds, deviceAppOpenAds } from './deviceMobileAds.ts';
+import { createDeviceMobileAds, deviceAppOpenAds, pluginCallLimitMs } from './deviceMobileAds.ts';
+import { fakeAdMob, type AdMobPlatform } from './fakeAdMob.ts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function deviceAds(screenWidth = 412) {
-  const plugin = recordingAdMob();
+function deviceAds(platform: AdMobPlatform, screenWidth = 412) {
+  const plugin = fakeAdMob(platform);
   const log: string[] = [];
   const ads = createDeviceMobileAds({
     admob: plugin.admob,
@@ -42,29 +42,33 @@ function deviceAds(screenWidth = 412) {
   return { plugin, ads, log, events, banner, loadedBanner, interstitial };
 }
 
-/** Device ads whose initialisation has completed. */
-function readyAds(screenWidth?: number) {
-  const device = deviceAds(screenWidth);
+/** Device ads whose initialisation has completed and whose requests consent allows. */
+function readyAds(platform: AdMobPlatform, screenWidth?: number) {
+  const device = deviceAds(platform, screenWidth);
   void device.ads.initialize();
   device.plugin.initialised();
+  device.ads.setAdRequestsAllowed(true);
   return device;
 }
 
 const showBanner = (adId: string, adSize: string) =>
   `showBanner ${JSON.stringify({ adId, adSize, position: 'BOTTOM_CENTER', margin: 0 })}`;
 
-describe('device mobile ads', () => {
-  it('initialises the plugin with the request configuration and calls nothing else before it completes', async () => {
-    const { plugin, ads, banner, interstitial } = deviceAds();
+const platforms: AdMobPlatform[] = ['android', 'ios'];
+
+describe.each(platforms)('device mobile ads on %s', (platform) => {
+  it('initialises the plugin with the request configuration, and requests nothing before consent allows it', async () => {
+    const { plugin, ads, banner, interstitial } = deviceAds(platform);
     const initialised = ads.initialize();
     await ads.updateRequestConfiguration({ testDeviceIds: [] });
     banner('welcome').load();
     interstitial('welcome');
+    plugin.initialised();
+    await initialised;
     await flush();
     expect(plugin.calls).toEqual(['initialize {"testingDevices":[],"initializeForTesting":false}']);
 
-    plugin.initialised();
-    await initialised;
+    ads.setAdRequestsAllowed(true);
     await flush();
     expect(plugin.calls.slice(1)).toEqual([
       'prepareInterstitial {"adId":"welcome-unit"}',
@@ -72,8 +76,21 @@ describe('device mobile ads', () => {
     ]);
   });
 
-  it('reports a native ad as not available, so its slot stays absent', async () => {
-    const { ads, events } = deviceAds();
+  it('requests no ad at all when consent does not allow ads, and reports nothing to the screens', async () => {
+    const { plugin, ads, events, banner, interstitial } = deviceAds(platform);
+    void ads.initialize();
+    plugin.initialised();
+    ads.setAdRequestsAllowed(false);
+    banner('welcome').load();
+    interstitial('welcome');
+    await flush();
+    expect(plugin.calls).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+
+  it('reports a native ad as not available, so its slot stays absent and reserves nothing', async () => {
+    const { ads, events } = readyAds(platform);
+    expect(ads.nativeAdsAvailable).toBe(false);
     const native = ads.createNativeAd({
       adUnitId: 'n',
       factoryId: 'listTile',
@@ -94,29 +111,30 @@ describe('device mobile ads', () => {
     ['a large banner', 320, { width: 320, height: 100 }, 'LARGE_BANNER', { width: 320, height: 100 }],
     ['a medium rectangle', 360, { width: 300, height: 250 }, 'MEDIUM_RECTANGLE', { width: 300, height: 250 }],
   ])('requests %s as the size that fits the screen', async (_case, width, size, pluginSize, shown) => {
-    const { plugin, loadedBanner } = readyAds(width);
+    const { plugin, loadedBanner } = readyAds(platform, width);
     const ad = await loadedBanner('screen', size);
     expect(ad.size).toEqual(shown);
     expect(plugin.calls.at(-1)).toBe(showBanner('screen-unit', pluginSize));
   });
 
   it('shows the top screen’s banner only, and brings a covered one back when its screen is on top again', async () => {
-    const { plugin, events, loadedBanner } = readyAds();
+    const { plugin, events, loadedBanner } = readyAds(platform);
     await loadedBanner('welcome');
-    plugin.bannerLoaded();
+    plugin.bannerAnswers('fill');
     const home = await loadedBanner('home', { width: 468, height: 60 });
-    plugin.bannerLoaded();
+    plugin.bannerAnswers('fill');
     const chapter = await loadedBanner('chapter', { width: 320, height: 100 });
-    plugin.bannerFailed({ code: 3, message: 'No fill.' });
+    plugin.bannerAnswers({ code: 3, message: 'No fill.' });
+    await flush();
 
     chapter.dispose();
     await flush();
-    plugin.bannerLoaded();
+    plugin.bannerAnswers('fill');
     home.dispose();
     home.dispose();
     await flush();
 
-    expect(plugin.calls.slice(1)).toEqual([
+    expect(plugin.calls.slice(1).filter((call) => !call.startsWith('prepare'))).toEqual([
       showBanner('welcome-unit', 'BANNER'),
       'removeBanner',
       showBanner('home-unit', 'BANNER'),
@@ -127,35 +145,52 @@ describe('device mobile ads', () => {
       'removeBanner',
       showBanner('welcome-unit', 'BANNER'),
     ]);
-    expect(events).toEqual(['welcome loaded', 'home loaded', 'chapter failed 3 No fill.', 'home loaded']);
+    const failureCode = platform === 'ios' ? 0 : 3;
+    expect(events).toEqual(['welcome loaded', 'home loaded', `chapter failed ${failureCode} No fill.`, 'home loaded']);
   });
 
-  it('does not bring back a banner that failed, and removes the last banner on dispose', async () => {
-    const { plugin, events, loadedBanner } = readyAds();
+  it('replaces a banner only after its answer, so no left screen’s banner appears and no event goes astray', async () => {
+    const { plugin, events, loadedBanner } = readyAds(platform);
     const welcome = await loadedBanner('welcome');
-    plugin.bannerFailed({ code: 0, message: 'Internal error.' });
-    const home = await loadedBanner('home');
-    home.dispose();
+    await loadedBanner('home');
+    // The welcome banner is still loading: the home banner waits for it.
+    expect(plugin.calls.filter((call) => call.startsWith('showBanner'))).toHaveLength(1);
+
+    plugin.bannerAnswers('fill');
     await flush();
+    expect(events).toEqual(['welcome loaded']);
+    expect(plugin.calls.slice(-2)).toEqual(['removeBanner', showBanner('home-unit', 'BANNER')]);
+    expect(plugin.onScreen()).toEqual([]);
+
+    plugin.bannerAnswers('fill');
+    expect(events).toEqual(['welcome loaded', 'home loaded']);
+    expect(plugin.onScreen()).toEqual(['home-unit']);
     welcome.dispose();
-    await flush();
-    expect(plugin.calls.slice(1)).toEqual([
-      showBanner('welcome-unit', 'BANNER'),
-      showBanner('home-unit', 'BANNER'),
-      'removeBanner',
-    ]);
-    expect(events).toEqual(['welcome failed 0 Internal error.']);
   });
 
-  it('reports a banner the plugin could not show as failed', async () => {
-    const { plugin, events, loadedBanner } = readyAds();
-    plugin.failShowBanner();
-    await loadedBanner('welcome');
-    expect(events).toEqual(['welcome failed -1 no activity']);
+  it('goes on after the time limit, with one log line, when a replaced banner never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const { plugin, log, loadedBanner } = readyAds(platform);
+      const welcomeLoading = loadedBanner('welcome');
+      await vi.advanceTimersByTimeAsync(0);
+      await welcomeLoading;
+      const home = loadedBanner('home');
+      await vi.advanceTimersByTimeAsync(pluginCallLimitMs - 1);
+      expect(plugin.calls.filter((call) => call.startsWith('showBanner'))).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await home;
+      expect(log).toEqual([
+        `Ads plugin: the load event of the banner being replaced did not answer within ${pluginCallLimitMs} ms; going on.`,
+      ]);
+      expect(plugin.calls.at(-1)).toBe(showBanner('home-unit', 'BANNER'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('prepares interstitials, shows the one the plugin holds, and skips a covered screen’s stale one', async () => {
-    const { plugin, log, events, interstitial } = readyAds();
+    const { plugin, log, events, interstitial } = readyAds(platform);
     const welcome = interstitial('welcome');
     const home = interstitial('home');
     interstitial('chapter');
@@ -164,7 +199,8 @@ describe('device mobile ads', () => {
     plugin.interstitialPrepared(1);
     plugin.interstitialFailed(2, 'No fill.');
     await flush();
-    expect(events).toEqual(['welcome loaded', 'home loaded', 'chapter failed No fill.']);
+    const failure = platform === 'ios' ? 'Loading failed' : 'No fill.';
+    expect(events).toEqual(['welcome loaded', 'home loaded', `chapter failed ${failure}`]);
 
     home()!.show();
     home()!.show();
@@ -175,15 +211,38 @@ describe('device mobile ads', () => {
     expect(plugin.calls.filter((c) => c.startsWith('showInterstitial'))).toHaveLength(2);
     expect(log).toEqual(['Interstitial not shown: the ads plugin now holds another screen’s interstitial.']);
   });
+});
 
-  it('completes the app-open initialisation at once with one log line', async () => {
+describe.each(platforms)('device app-open ads on %s', (platform) => {
+  const targeting = {
+    keywords: ['chemistry', 'education'],
+    contentUrl: 'https://example.test/c',
+    nonPersonalizedAds: true,
+  };
+
+  it('loads a non-personalised app-open ad with the targeting, and shows it once', async () => {
+    const plugin = fakeAdMob(platform);
     const log: string[] = [];
-    await expect(
-      deviceAppOpenAds((line) => log.push(line)).initialize({
-        adUnitId: 'a',
-        targeting: { keywords: [], contentUrl: '', nonPersonalizedAds: true },
-      }),
-    ).resolves.toBe(false);
-    expect(log).toEqual(['App-open ads are not available in this build; their initialisation completes at once.']);
+    const appOpen = deviceAppOpenAds(plugin.admob, (line) => log.push(line));
+    appOpen.show();
+    const ready = appOpen.initialize({ adUnitId: 'app-open-unit', targeting });
+    plugin.appOpenLoaded();
+    await expect(ready).resolves.toBe(true);
+    appOpen.show();
+    appOpen.show();
+    expect(plugin.calls).toEqual([
+      'loadAppOpen {"adId":"app-open-unit","npa":true,"keywords":["chemistry","education"],"contentUrl":"https://example.test/c"}',
+      'showAppOpen',
+    ]);
+  });
+
+  it('passes a failed load on to start-up, and shows nothing', async () => {
+    const plugin = fakeAdMob(platform);
+    const appOpen = deviceAppOpenAds(plugin.admob, () => undefined);
+    const ready = appOpen.initialize({ adUnitId: 'app-open-unit', targeting });
+    plugin.appOpenFailed('No fill.');
+    await expect(ready).rejects.toThrow('No fill.');
+    appOpen.show();
+    expect(plugin.calls.filter((call) => call === 'showAppOpen')).toEqual([]);
   });
 });

@@ -7,9 +7,13 @@ import { createPluginQueue } from './pluginQueue.ts';
 /** The plugin has no native ads; a native slot on a device stays absent. */
 const nativeAdsUnavailable: LoadAdError = { code: -1, message: 'Native ads are not available in this build.' };
 
+/** How long a plugin call that can hang is waited for before the queue goes on. */
+export const pluginCallLimitMs = 5000;
+
 /**
  * The mobile ads service on a phone, over the AdMob plugin. Every ad waits for the
- * initialisation; banners share the plugin's one native banner (see `createNativeBanners`).
+ * initialisation and for start-up's consent answer, and none is requested when it is `false`;
+ * banners share the plugin's one native banner (see `createNativeBanners`).
  */
 export function createDeviceMobileAds(options: {
   admob: AdMobApi;
@@ -17,23 +21,30 @@ export function createDeviceMobileAds(options: {
   log: (line: string) => void;
 }): MobileAdsService {
   const { admob, log } = options;
-  let markReady!: () => void;
-  const ready = new Promise<void>((resolve) => (markReady = resolve));
-  const queue = createPluginQueue(ready, log);
+  let markInitialised!: () => void;
+  const initialised = new Promise<void>((resolve) => (markInitialised = resolve));
+  let answerConsent!: (allowed: boolean) => void;
+  const allowed = new Promise<boolean>((resolve) => (answerConsent = resolve));
+  const ready = Promise.all([initialised, allowed]).then(([, yes]) => (yes ? undefined : new Promise(() => {})));
+  const queue = createPluginQueue({ ready, timeLimitMs: pluginCallLimitMs, log });
   const banners = createNativeBanners({ admob, queue, screenWidth: options.screenWidth });
   /** The plugin holds only the interstitial whose preparation finished last. */
   let held: InterstitialAd | undefined;
 
   return {
+    nativeAdsAvailable: false,
+
     initialize() {
       // The request configuration travels with the initialisation: the plugin takes it only there.
-      const initialised = admob.initialize({ testingDevices: [], initializeForTesting: false });
-      void initialised.finally(markReady).catch(() => undefined);
-      return initialised;
+      const initialising = admob.initialize({ testingDevices: [], initializeForTesting: false });
+      void initialising.finally(markInitialised).catch(() => undefined);
+      return initialising;
     },
 
     // Its only values (no test devices, all else unset) went with the initialisation.
     updateRequestConfiguration: async () => undefined,
+
+    setAdRequestsAllowed: (yes) => answerConsent(yes),
 
     createNativeAd: ({ listener }) =>
       unavailableAd((base) => ({ ...base, format: 'native' }), listener, nativeAdsUnavailable),
@@ -78,12 +89,31 @@ export function createDeviceMobileAds(options: {
   };
 }
 
-/** The plugin has no app-open ads: the initialisation completes at once and says so. */
-export function deviceAppOpenAds(log: (line: string) => void): AppOpenAdService {
+/**
+ * App-open ads over the plugin, asked for non-personalised ads with the targeting (the patch in
+ * `patches/` makes the plugin send them). Start-up only initialises it where consent allows ads.
+ */
+export function deviceAppOpenAds(
+  admob: Pick<AdMobApi, 'loadAppOpen' | 'showAppOpen'>,
+  log: (line: string) => void,
+): AppOpenAdService {
+  let loaded = false;
   return {
-    async initialize() {
-      log('App-open ads are not available in this build; their initialisation completes at once.');
-      return false;
+    async initialize({ adUnitId, targeting }) {
+      await admob.loadAppOpen({
+        adId: adUnitId,
+        npa: targeting.nonPersonalizedAds,
+        keywords: [...targeting.keywords],
+        contentUrl: targeting.contentUrl,
+      });
+      loaded = true;
+      return true;
+    },
+    show() {
+      if (!loaded) return;
+      loaded = false;
+      // Completes only when the user closes the ad: not waited for.
+      admob.showAppOpen().catch((error: unknown) => log(`App-open ad not shown: ${pluginError(error).message}`));
     },
   };
 }

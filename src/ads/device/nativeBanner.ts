@@ -25,6 +25,19 @@ interface Entry {
   readonly listener: AdListener<BannerAd>;
   requested: boolean;
   failed: boolean;
+  /** Set while the plugin is loading this banner; resolved by its load or failure event. */
+  answer?: { readonly arrived: Promise<void>; readonly settle: () => void };
+}
+
+function awaitAnswer(entry: Entry) {
+  let settle!: () => void;
+  const arrived = new Promise<void>((resolve) => (settle = resolve));
+  entry.answer = { arrived, settle };
+}
+
+function settle(entry: Entry) {
+  entry.answer?.settle();
+  entry.answer = undefined;
 }
 
 /**
@@ -32,6 +45,10 @@ interface Entry {
  * screen: the banner of the newest live screen, which is the top of the navigation stack, is
  * the one shown. A covered screen's banner is removed and loads again when its screen is on top
  * once more; a banner that failed stays away, as it never had a slot.
+ *
+ * A banner is replaced only after its load or failure event (or the time limit): on iOS the
+ * plugin cannot remove a banner still loading, which then appears later over the next screen
+ * and sends its event as if it were the next one's.
  */
 export function createNativeBanners(options: { admob: AdMobApi; queue: PluginQueue; screenWidth: () => number }) {
   const { admob, queue } = options;
@@ -39,12 +56,17 @@ export function createNativeBanners(options: { admob: AdMobApi; queue: PluginQue
   let shown: Entry | undefined;
 
   // Banner events carry no id: they belong to the banner the plugin holds now.
-  admob.onBannerLoaded(() => shown?.listener.onAdLoaded(shown.ad));
+  admob.onBannerLoaded(() => {
+    if (!shown) return;
+    settle(shown);
+    shown.listener.onAdLoaded(shown.ad);
+  });
   admob.onBannerFailedToLoad((error) => {
     const failed = shown;
     if (!failed) return;
     // The plugin has already dropped its view.
     shown = undefined;
+    settle(failed);
     failed.failed = true;
     failed.listener.onAdFailedToLoad(failed.ad, error);
   });
@@ -56,21 +78,30 @@ export function createNativeBanners(options: { admob: AdMobApi; queue: PluginQue
       const wanted = top && top.requested && !top.failed ? top : undefined;
       if (shown === wanted) return;
       if (shown) {
-        shown = undefined;
-        await admob.removeBanner();
+        const leaving = shown;
+        if (leaving.answer) await queue.answer('the load event of the banner being replaced', leaving.answer.arrived);
+        settle(leaving);
+        // A banner that failed meanwhile was dropped by the plugin itself.
+        if (!leaving.failed) await queue.answer('removeBanner', admob.removeBanner());
+        if (shown === leaving) shown = undefined;
       }
       if (!wanted) return;
       shown = wanted;
+      awaitAnswer(wanted);
       try {
-        await admob.showBanner({
-          adId: wanted.adUnitId,
-          adSize: wanted.adSize,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin: 0,
-        });
+        await queue.answer(
+          'showBanner',
+          admob.showBanner({
+            adId: wanted.adUnitId,
+            adSize: wanted.adSize,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            margin: 0,
+          }),
+        );
       } catch (error) {
         if (shown !== wanted) return;
         shown = undefined;
+        settle(wanted);
         wanted.failed = true;
         wanted.listener.onAdFailedToLoad(wanted.ad, pluginError(error));
       }

@@ -5,7 +5,9 @@ import type { ScriptedFormat } from './adScript.ts';
 export type SimulatedAdCall =
   | 'initialize'
   | 'updateRequestConfiguration'
+  | 'adRequestsAllowed'
   | 'appOpenInitialize'
+  | 'appOpenShow'
   | 'create'
   | 'load'
   | 'loaded'
@@ -32,6 +34,8 @@ export interface SimulatedAdEvent {
   readonly configuration?: RequestConfiguration;
   readonly targeting?: AppOpenTargeting;
   readonly error?: LoadAdError;
+  /** The answer of an `adRequestsAllowed` call. */
+  readonly allowed?: boolean;
   /** Set on a dispose of an ad that was already disposed. */
   readonly repeated?: true;
 }

@@ -11,5 +11,7 @@ export function createSimulatedAppOpen(options: { script: AdScript; log: EventLo
       log.record({ call: 'appOpenInitialize', format: 'appOpen', adUnitId, targeting });
       return settleScripted({ format: 'appOpen', behaviour: script.appOpen, log, value: true });
     },
+    // Recorded only: a test ad over the first screen would stand in the way of every demo.
+    show: () => log.record({ call: 'appOpenShow', format: 'appOpen' }),
   };
 }

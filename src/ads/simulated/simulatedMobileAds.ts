@@ -23,8 +23,14 @@ export function createSimulatedMobileAds(options: {
   const { script, log } = options;
   const viewables = new WeakMap<ViewableAd, ViewableEntry>();
   let lastAdId = 0;
+  let requestsAllowed = true;
+  const whenAllowed = (load: () => void) => () => {
+    if (requestsAllowed) load();
+  };
 
   return {
+    nativeAdsAvailable: true,
+
     initialize() {
       log.record({ call: 'initialize', format: 'init' });
       return settleScripted({ format: 'init', behaviour: script.init, log, value: {} });
@@ -33,6 +39,11 @@ export function createSimulatedMobileAds(options: {
     updateRequestConfiguration(configuration) {
       log.record({ call: 'updateRequestConfiguration', configuration });
       return new Promise((resolve) => setTimeout(resolve, 0));
+    },
+
+    setAdRequestsAllowed(allowed) {
+      log.record({ call: 'adRequestsAllowed', allowed });
+      requestsAllowed = allowed;
     },
 
     createNativeAd({ adUnitId, factoryId, request, listener }) {
@@ -45,7 +56,11 @@ export function createSimulatedMobileAds(options: {
         onLoaded: () => listener.onAdLoaded(ad),
         onFailed: (error) => listener.onAdFailedToLoad(ad, error),
       });
-      const ad: NativeAd = { format: 'native', load: () => lifecycle.load(), dispose: () => lifecycle.dispose() };
+      const ad: NativeAd = {
+        format: 'native',
+        load: whenAllowed(() => lifecycle.load()),
+        dispose: () => lifecycle.dispose(),
+      };
       viewables.set(ad, { lifecycle, render: renderNativeTile });
       return ad;
     },
@@ -61,12 +76,18 @@ export function createSimulatedMobileAds(options: {
         onLoaded: () => listener.onAdLoaded(ad),
         onFailed: (error) => listener.onAdFailedToLoad(ad, error),
       });
-      const ad: BannerAd = { format: 'banner', size, load: () => lifecycle.load(), dispose: () => lifecycle.dispose() };
+      const ad: BannerAd = {
+        format: 'banner',
+        size,
+        load: whenAllowed(() => lifecycle.load()),
+        dispose: () => lifecycle.dispose(),
+      };
       viewables.set(ad, { lifecycle, render: (document) => renderBanner(document, size) });
       return ad;
     },
 
     loadInterstitial({ adUnitId, request, callback }) {
+      if (!requestsAllowed) return;
       loadSimulatedInterstitial({
         adId: ++lastAdId,
         adUnitId,

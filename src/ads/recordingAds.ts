@@ -6,7 +6,7 @@ import type {
   LoadAdError,
   MobileAdsService,
   NativeAd,
-} from '../ads/mobileAdsService.ts';
+} from './mobileAdsService.ts';
 
 export interface RecordedCall {
   readonly call: string;
@@ -36,8 +36,10 @@ export function recordingAds(calls: RecordedCall[] = []) {
   };
 
   const service: MobileAdsService = {
+    nativeAdsAvailable: true,
     initialize: async () => undefined,
     updateRequestConfiguration: async () => undefined,
+    setAdRequestsAllowed: (allowed) => calls.push({ call: 'setAdRequestsAllowed', format: 'all', detail: allowed }),
     createNativeAd({ adUnitId, factoryId, request, listener }) {
       const id = nextId++;
       const ad: NativeAd = {

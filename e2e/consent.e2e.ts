@@ -1,0 +1,45 @@
+import { expect, test } from './support.ts';
+
+const privacyChoices = (app: { page: import('@playwright/test').Page }) =>
+  app.page.getByRole('button', { name: 'Privacy choices' });
+
+test.describe('consent', () => {
+  test('offers no "Privacy choices" where the consent service does not ask for it', async ({ app }) => {
+    await app.open();
+    await expect(app.page.getByRole('button', { name: 'Rate Us' })).toBeVisible();
+    await expect(privacyChoices(app)).toHaveCount(0);
+  });
+
+  test('offers "Privacy choices" below "Rate Us" where it is required, and opens the privacy options', async ({
+    app,
+  }) => {
+    await app.open(undefined, '&consent=privacyOptions');
+    const rateUs = await app.page.getByRole('button', { name: 'Rate Us' }).boundingBox();
+    const control = privacyChoices(app);
+    await expect(control).toBeVisible();
+    expect((await control.boundingBox())!.y).toBeGreaterThan(rateUs!.y + rateUs!.height - 1);
+
+    await control.click();
+    expect(await app.page.evaluate(() => window.__simulatedConsent?.privacyOptionsShown)).toBe(1);
+    await expect(app.page.getByRole('status')).toHaveText('Opening the privacy options');
+    await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  });
+
+  test('requests no ad when consent does not allow ads: no slot, no app-open ad, one log line', async ({ app }) => {
+    await app.open('fill@50', '&consent=denied');
+    await app.continueToHome();
+    const calls = (await app.events()).map((e) => e.call);
+    expect(calls).toEqual([
+      'initialize',
+      'loaded',
+      'updateRequestConfiguration',
+      'adRequestsAllowed',
+      ...calls.slice(4),
+    ]);
+    expect(calls.filter((call) => ['load', 'loaded', 'appOpenInitialize', 'show'].includes(call))).toEqual(['loaded']);
+    await expect(app.page.locator('[data-ad-slot]')).toHaveCount(0);
+    expect(
+      app.consoleLines.filter((line) => line.text.includes('consent does not allow ads')).map((line) => line.text),
+    ).toEqual(['Start-up: the user’s consent does not allow ads here; no ad is requested.']);
+  });
+});

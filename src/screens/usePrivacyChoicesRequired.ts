@@ -1,0 +1,10 @@
+import { useSyncExternalStore } from 'react';
+import type { PrivacyChoices } from '../startup/privacyChoices.ts';
+
+/** Whether "Privacy choices" is offered now; follows a consent answer that comes after the first screen. */
+export function usePrivacyChoicesRequired(privacyChoices: PrivacyChoices): boolean {
+  return useSyncExternalStore(
+    (listener) => privacyChoices.subscribe(listener),
+    () => privacyChoices.required,
+  );
+}
