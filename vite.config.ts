@@ -23,7 +23,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
-    target: 'es2022',
+    // The web view minimums of the phone apps (the `browserslist` in package.json).
+    target: ['es2022', 'safari15.4', 'chrome98'],
     assetsInlineLimit: 0,
   },
 }));

@@ -28,6 +28,7 @@ count(run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 count(run('npx', ['eslint', '.']));
 count(run('node', ['scripts/validate-content.mjs']));
 count(run('node', ['scripts/sync-native.mjs']));
+count(run('node', ['scripts/check-native.mjs']));
 
 const unitOk = run('npx', [
   'vitest',

@@ -12,7 +12,7 @@ declare global {
  * (the user must be able to change their choice) and `denied` (no ad may be requested). Without
  * them ads are allowed and nothing more is offered, as where no consent law applies.
  */
-export function readSimulatedConsent(search: string): ConsentOutcome {
+function readSimulatedConsent(search: string): ConsentOutcome {
   const words = (new URLSearchParams(search).get('consent') ?? '').split(',').filter(Boolean);
   for (const word of words) {
     if (word !== 'privacyOptions' && word !== 'denied') console.error(`Simulated consent: unknown word "${word}"`);

@@ -189,6 +189,29 @@ describe.each(platforms)('device mobile ads on %s', (platform) => {
     }
   });
 
+  it('goes on after the time limit when showBanner never answers, as on Android while a view still exists', async () => {
+    vi.useFakeTimers();
+    try {
+      const { plugin, log, loadedBanner } = readyAds(platform);
+      plugin.lagRemovals();
+      const welcome = loadedBanner('welcome');
+      await vi.advanceTimersByTimeAsync(0);
+      await welcome;
+      plugin.bannerAnswers('fill');
+      const home = loadedBanner('home');
+      await vi.advanceTimersByTimeAsync(pluginCallLimitMs);
+      await home;
+      const chapter = loadedBanner('chapter', { width: 320, height: 100 });
+      await vi.advanceTimersByTimeAsync(pluginCallLimitMs);
+      await chapter;
+      const hung = `Ads plugin: showBanner did not answer within ${pluginCallLimitMs} ms; going on.`;
+      expect(log.filter((line) => line === hung)).toHaveLength(platform === 'android' ? 1 : 0);
+      expect(plugin.calls.at(-1)).toBe(showBanner('chapter-unit', 'LARGE_BANNER'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('prepares interstitials, shows the one the plugin holds, and skips a covered screen’s stale one', async () => {
     const { plugin, log, events, interstitial } = readyAds(platform);
     const welcome = interstitial('welcome');

@@ -106,6 +106,7 @@ export function fakeAdMob(platform: AdMobPlatform, consent: Partial<AdmobConsent
   let current: BannerView | undefined;
   let initialisation: Pending<void> | undefined;
   let initialised = false;
+  let removalLags = false;
 
   const record = (name: string, options?: unknown) =>
     calls.push(options === undefined ? name : `${name} ${JSON.stringify(options)}`);
@@ -153,8 +154,14 @@ export function fakeAdMob(platform: AdMobPlatform, consent: Partial<AdmobConsent
       record('removeBanner');
       if (!current) return;
       if (quirk('removeBannerLeavesLoadingBanner', platform) && current.state === 'loading') return;
-      current.state = 'removed';
-      current = undefined;
+      const removed = current;
+      const remove = () => {
+        removed.state = 'removed';
+        if (current === removed) current = undefined;
+      };
+      // Android answers at once and removes the view on the UI thread, which can come later.
+      if (removalLags) setTimeout(remove, 0);
+      else remove();
     },
     prepareInterstitial: (options) => {
       record('prepareInterstitial', options);
@@ -199,6 +206,8 @@ export function fakeAdMob(platform: AdMobPlatform, consent: Partial<AdmobConsent
     },
     initialisationFailed: (message: string) => initialisation?.reject(new Error(message)),
     bannerAnswers,
+    /** From now on `removeBanner` answers before the view is gone, as Android's UI thread may make it. */
+    lagRemovals: () => (removalLags = true),
     /** The ad units of the banners drawn over the app now. */
     onScreen: () => views.filter((v) => v.state === 'loaded').map((v) => v.adUnitId),
     interstitialPrepared: (index: number) => preparations[index]?.resolve({ adUnitId: 'unit' }),

@@ -1,0 +1,20 @@
+// Reads the native projects as a store upload would and fails on what would keep them out:
+// a missing AdMob application id or one written in instead of taken from the build settings,
+// an iPad orientation rule the App Store refuses, or minimums below what the bundle needs.
+import { readFileSync } from 'node:fs';
+import capacitorConfig from '../capacitor.config.ts';
+import { nativeProjectProblems } from '../tools/native/nativeProjectChecks.ts';
+
+const read = (path) => readFileSync(path, 'utf8');
+const problems = nativeProjectProblems({
+  androidManifest: read('android/app/src/main/AndroidManifest.xml'),
+  infoPlist: read('ios/App/App/Info.plist'),
+  xcodeProject: read('ios/App/App.xcodeproj/project.pbxproj'),
+  browserslist: JSON.parse(read('package.json')).browserslist ?? [],
+  minWebViewVersion: capacitorConfig.android?.minWebViewVersion,
+});
+if (problems.length > 0) {
+  console.error(problems.join('\n'));
+  process.exit(1);
+}
+console.log('Native projects: AdMob application ids from the build settings, iPad rule and minimums in order.');

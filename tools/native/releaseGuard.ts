@@ -1,0 +1,53 @@
+import { isAdMobTestId } from './admobTestIds.ts';
+import { xcodeBuildConfigurations } from './xcodeProject.ts';
+
+export type ReleasePlatform = 'android' | 'ios';
+
+const adUnitSettings = [
+  'VITE_NATIVE_AD_UNIT_ID',
+  'VITE_BANNER_AD_UNIT_ID',
+  'VITE_INTERSTITIAL_AD_UNIT_ID',
+  'VITE_APP_OPEN_AD_UNIT_ID',
+] as const;
+
+/** The `ADMOB_APP_ID_IOS` values of the Xcode project's Release configurations, which an archive uses. */
+export function releaseIosAppIds(xcodeProject: string): string[] {
+  return xcodeBuildConfigurations(xcodeProject)
+    .filter((configuration) => configuration.name === 'Release')
+    .flatMap(({ buildSettings }) =>
+      buildSettings.ADMOB_APP_ID_IOS === undefined ? [] : [String(buildSettings.ADMOB_APP_ID_IOS)],
+    );
+}
+
+/**
+ * Why a release build for `platform` must not go on: an AdMob id left at (or defaulting to) one
+ * of the ad network's public test ids, or, for iOS, no App Store id for "Rate Us". The ad unit
+ * ids and the Android application id come from the build's environment, the iOS application id
+ * from the Xcode project's Release build setting.
+ */
+export function releaseProblems(options: {
+  platform: ReleasePlatform;
+  env: Record<string, string | undefined>;
+  xcodeProject: string;
+}): string[] {
+  const { platform, env } = options;
+  const problems: string[] = [];
+  const testOrEmpty = (value: string | undefined) => value === undefined || value.trim() === '' || isAdMobTestId(value);
+
+  for (const name of adUnitSettings) {
+    if (testOrEmpty(env[name])) problems.push(`${name} is not set to your own ad unit id (the default is a test id).`);
+  }
+  if (platform === 'android' && testOrEmpty(env.ADMOB_APP_ID_ANDROID)) {
+    problems.push('ADMOB_APP_ID_ANDROID is not set to your own AdMob application id (the default is a test id).');
+  }
+  if (platform === 'ios') {
+    const ids = releaseIosAppIds(options.xcodeProject);
+    if (ids.length === 0 || ids.some(testOrEmpty)) {
+      problems.push('ADMOB_APP_ID_IOS, the App target’s Release build setting, is not your own AdMob application id.');
+    }
+    if ((env.VITE_IOS_APP_ID ?? '').trim() === '') {
+      problems.push('VITE_IOS_APP_ID is empty: "Rate Us" would open nothing on iOS.');
+    }
+  }
+  return problems;
+}
