@@ -67,7 +67,7 @@ export interface AdViewHandle {
 
 /** The operations the app needs from the mobile ads network. */
 export interface MobileAdsService {
-  /** Whether a native ad can still arrive on this platform; false where none ever will. */
+  /** Whether a native ad can still arrive here; false where none ever will (no native ads, or no consent to ads). */
   readonly nativeAdsAvailable: boolean;
   /** Completes once the service is ready; the status it reports is not used. */
   initialize(): Promise<unknown>;

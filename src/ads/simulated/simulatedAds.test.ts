@@ -141,6 +141,26 @@ describe('outcomes', () => {
   });
 });
 
+describe('consent', () => {
+  it('requests no ad once start-up says consent does not allow them, and says no native ad can arrive', async () => {
+    const { mobileAds, events } = simulate('ads=fill@0');
+    expect(mobileAds.nativeAdsAvailable).toBe(true);
+    mobileAds.setAdRequestsAllowed(false);
+    const viewableListener = listener<ViewableAd>();
+    const callback = interstitialCallback();
+    createViewable(mobileAds, 'native', viewableListener).load();
+    createViewable(mobileAds, 'banner', viewableListener).load();
+    mobileAds.loadInterstitial({ adUnitId: 'interstitial-unit', request: {}, callback });
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(mobileAds.nativeAdsAvailable).toBe(false);
+    expect(
+      [...Object.values(viewableListener), ...Object.values(callback)].every((spy) => spy.mock.calls.length === 0),
+    ).toBe(true);
+    expect(events.filter((event) => event.call === 'load' || event.call === 'loaded')).toEqual([]);
+  });
+});
+
 describe('dispose', () => {
   it.each(['native', 'banner'] as const)(
     'drops the pending callback of a disposed %s and tolerates a second dispose',

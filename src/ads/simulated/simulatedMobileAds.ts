@@ -29,7 +29,9 @@ export function createSimulatedMobileAds(options: {
   };
 
   return {
-    nativeAdsAvailable: true,
+    get nativeAdsAvailable() {
+      return requestsAllowed;
+    },
 
     initialize() {
       log.record({ call: 'initialize', format: 'init' });
