@@ -22,17 +22,74 @@ const titleOf = (screen: Screen) =>
     ? 'Vellomir'
     : screen.replace(/^(chapter|exercise) /, (_, kind: string) => `${kind[0]!.toUpperCase()}${kind.slice(1)} `);
 
-interface Action {
-  readonly name: string;
-  run(): Promise<void>;
-  /** The stack after the action. */
-  readonly next: Screen[];
+/** The address of a stack's top screen. */
+function addressOf(stack: readonly Screen[]): string {
+  const [top, below] = [stack.at(-1)!, stack.at(-2)];
+  if (top === 'welcome') return '/';
+  if (top === 'home') return '/home/preparation';
+  if (top.startsWith('chapter')) return `/chapterScreen${top.slice(8)}`;
+  return `/chapterScreen${below!.slice(8)}/exercise/${top.slice(9)}`;
 }
 
-/** What can be done on the top screen, with the stack each action leads to. */
-function actionsOn(app: App, stack: Screen[], pick: () => number): Action[] {
+/**
+ * The browser's history as the app should treat it: one stack per entry, and the stretch of
+ * entries the app made in this run since its last reset. Back or forward within that stretch
+ * pops or pushes; a landing outside it at the current address is stepped over (back) or undone
+ * (forward); any other landing resets the app to the welcome screen, which that entry then shows.
+ */
+class History {
+  entries: Screen[][] = [['welcome']];
+  at = 0;
+  own = { from: 0, to: 0 };
+
+  get stack() {
+    return this.entries[this.at]!;
+  }
+
+  push(stack: Screen[]) {
+    this.entries = [...this.entries.slice(0, this.at + 1), stack];
+    this.at++;
+    this.own.to = this.at;
+  }
+
+  /** The entry a back lands on, over foreign entries at the shown address; -1 leaves the app's page. */
+  backTarget() {
+    for (let entry = this.at - 1; entry >= 0; entry--)
+      if (entry >= this.own.from || addressOf(this.entries[entry]!) !== addressOf(this.stack)) return entry;
+    return -1;
+  }
+
+  back() {
+    this.at = this.backTarget();
+    if (this.at < this.own.from) this.reset();
+  }
+
+  forward() {
+    if (this.at === this.entries.length - 1) return;
+    const shown = this.stack;
+    this.at++;
+    if (this.at <= this.own.to) return;
+    if (addressOf(this.entries[this.at]!) === addressOf(shown)) this.at--;
+    else this.reset();
+  }
+
+  /** A reload, and a reset, leave the app on its welcome screen in a new stretch of its own. */
+  reset() {
+    this.entries[this.at] = ['welcome'];
+    this.own = { from: this.at, to: this.at };
+  }
+}
+
+interface Action {
+  readonly name: string;
+  /** Moves the app, and the history model with it. */
+  run(): Promise<void>;
+}
+
+/** What can be done on the top screen, each action moving `history` as it should move the app. */
+function actionsOn(app: App, history: History, pick: () => number): Action[] {
+  const stack = history.stack;
   const top = stack.at(-1)!;
-  const below = stack.slice(0, -1);
   const page = app.page;
   const button = (name: string | RegExp) => app.top.getByRole('button', { name, exact: typeof name === 'string' });
   const n = 1 + Math.floor(pick() * 10);
@@ -50,9 +107,10 @@ function actionsOn(app: App, stack: Screen[], pick: () => number): Action[] {
   const list: Action[] = [];
   if (forward) {
     const { target, second, to } = forward;
+    const pushed = () => history.push([...stack, to]);
     list.push(
-      { name: `tap ${to}`, run: () => target.click(), next: [...stack, to] },
-      { name: `double tap ${to}`, run: () => target.dblclick(), next: [...stack, to] },
+      { name: `tap ${to}`, run: () => target.click().then(pushed) },
+      { name: `double tap ${to}`, run: () => target.dblclick().then(pushed) },
       {
         name: `tap ${to}, then another during its transition`,
         run: async () => {
@@ -61,23 +119,34 @@ function actionsOn(app: App, stack: Screen[], pick: () => number): Action[] {
             first,
             then,
           ] as const);
+          pushed();
         },
-        next: [...stack, to],
       },
     );
   }
-  if (top.startsWith('exercise'))
-    list.push({ name: 'Show Answers', run: () => button('Show Answers').click(), next: stack });
+  if (top.startsWith('exercise')) list.push({ name: 'Show Answers', run: () => button('Show Answers').click() });
+  const back = () => history.back();
   if (top === 'welcome') {
-    list.push({ name: 'platform back on the welcome screen', run: () => pressPlatformBack(app), next: stack });
+    list.push({ name: 'platform back on the welcome screen', run: () => pressPlatformBack(app) });
   } else {
     list.push(
-      { name: 'back control', run: () => button('Back').click(), next: below },
-      { name: 'double tap on back', run: () => button('Back').dblclick(), next: below },
-      { name: 'platform back', run: () => pressPlatformBack(app), next: below },
-      { name: 'browser back', run: () => page.goBack().then(() => undefined), next: below },
+      { name: 'back control', run: () => button('Back').click().then(back) },
+      { name: 'double tap on back', run: () => button('Back').dblclick().then(back) },
+      { name: 'platform back', run: () => pressPlatformBack(app).then(back) },
     );
   }
+  // The browser's own moves; a back from the first entry would leave the app's page.
+  if (history.backTarget() >= 0) list.push({ name: 'browser back', run: () => page.goBack().then(back) });
+  if (history.at < history.entries.length - 1)
+    list.push({ name: 'browser forward', run: () => page.goForward().then(() => history.forward()) });
+  list.push({
+    name: 'reload',
+    run: async () => {
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+      history.reset();
+    },
+  });
   return list;
 }
 
@@ -99,8 +168,12 @@ class AdRecord {
 
 const pressPlatformBack = (app: App) => app.page.evaluate(() => window.__simulatedBackButton?.press());
 
-/** After each action: one page shown, the stack as the actions made it, and the ads of exactly its screens. */
+/**
+ * After each action: one page shown, the stack as the actions made it, the address of its top
+ * screen, and the ads of exactly its screens.
+ */
 async function expectConsistent(app: App, record: AdRecord, stack: Screen[], step: string) {
+  await expect(app.page, step).toHaveURL((url) => url.pathname === addressOf(stack));
   await app.settled();
   await expect(app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)'), step).toHaveCount(1);
   await expect(app.pagesOnStack(), step).toHaveCount(stack.length);
@@ -113,25 +186,37 @@ async function expectConsistent(app: App, record: AdRecord, stack: Screen[], ste
 
 for (let part = 0; part < Math.ceil(actions / perTest); part++) {
   const seed = 12 + part;
-  test(`soak, seed ${seed}: ${perTest} random actions keep one page shown, the stack as tapped and no ad past its screen`, async ({
+  test(`soak, seed ${seed}: ${perTest} random actions, with reloads and browser back and forward, keep one page shown, the stack as tapped and no ad past its screen`, async ({
     app,
   }) => {
     test.setTimeout(perTest * 2000);
     const pick = random(seed);
     await app.open('fill@0');
-    let stack: Screen[] = ['welcome'];
-    const record = new AdRecord();
+    const history = new History();
+    // A reload starts a new page, whose ads log starts anew.
+    let record = new AdRecord();
+    let released: string[] = [];
+    const tally: Record<string, number> = {};
     for (let step = 1; step <= Math.min(perTest, actions - part * perTest); step++) {
-      const choices = actionsOn(app, stack, pick);
+      const choices = actionsOn(app, history, pick);
       const action = choices[Math.floor(pick() * choices.length)]!;
-      const label = `step ${step} (${stack.join(' > ')}): ${action.name}`;
-      await action.run();
-      // An interstitial on show is closed by its button or by the platform's back, which then does nothing else.
-      await app.dismissInterstitial(pick() < 0.5 ? 'close' : 'back');
-      stack = action.next;
-      await expectConsistent(app, record, stack, label);
+      const kind = action.name.replace(/ (home|chapter \d+|exercise \d+)/g, '');
+      tally[kind] = (tally[kind] ?? 0) + 1;
+      const label = `step ${step} (${history.stack.join(' > ')}, entry ${history.at} of ${history.entries.length}): ${action.name}`;
+      if (action.name === 'reload') {
+        const events = await record.update(app);
+        released = [...released, ...releaseFaults(events, new Set(liveAds(events)))];
+      }
+      await test.step(label, async () => {
+        await action.run();
+        if (action.name === 'reload') record = new AdRecord();
+        // An interstitial on show is closed by its button or by the platform's back, which then does nothing else.
+        await app.dismissInterstitial(pick() < 0.5 ? 'close' : 'back');
+        await expectConsistent(app, record, history.stack, label);
+      });
     }
+    test.info().annotations.push({ type: 'actions', description: JSON.stringify(tally) });
     const events = await record.update(app);
-    expect(releaseFaults(events, new Set(liveAds(events)))).toEqual([]);
+    expect([...released, ...releaseFaults(events, new Set(liveAds(events)))]).toEqual([]);
   });
 }

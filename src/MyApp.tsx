@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
+import { HistoryGuard } from './navigation/historyGuard.ts';
 import { usePlatformBackAction } from './navigation/platformBackAction.ts';
 import { chapterOfRoute, paths } from './navigation/routeTable.ts';
 import { followTopScreen } from './navigation/screenFocus.ts';
@@ -47,6 +48,7 @@ export function MyApp() {
     <IonApp>
       {/* Route changes render at once: as a transition, a pushed page was built over many frames. */}
       <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
+        <HistoryGuard />
         <PlatformBackAction />
         <IonRouterOutlet>
           <Route path={paths.welcome} element={<SplashScreen />} />
