@@ -1,16 +1,25 @@
+import type { Route } from '@playwright/test';
 import { expect, noAds, test, type App } from './support.ts';
 
 const failure = (app: App, chapter: number) =>
   app.top.getByRole('alert').filter({ hasText: `Chapter ${chapter} could not be loaded.` });
 const tiles = (app: App) => app.top.getByRole('button', { name: /^Exercise \d+$/ });
+const loading = (app: App) => app.top.getByRole('status').filter({ hasText: 'Loading the exercises…' });
 
-/** Opens `chapter` with its chunk failing to arrive while `blocked.on`; counts the requests for it. */
-async function openFailingChapter(app: App, chapter: number) {
+/** A chunk served as a script whose body is `body`. */
+const servedAs = (body: string) => (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'text/javascript', body });
+
+/**
+ * Opens `chapter` with each fetch of its chunk (under any query) answered by `broken` while
+ * `blocked.on`, and by the real chunk afterwards; counts the fetches.
+ */
+async function openFailingChapter(app: App, chapter: number, broken: (route: Route) => Promise<void>) {
   const blocked = { on: true, requests: 0 };
   app.expectedErrors.push(/Failed to load resource|Failed to fetch dynamically imported module/);
-  await app.page.route(new RegExp(`/assets/chapter${chapter}-[^/]+\\.js$`), (route) => {
+  await app.page.route(new RegExp(`/assets/chapter${chapter}-[^/?]+\\.js(\\?.*)?$`), (route) => {
     blocked.requests++;
-    return blocked.on ? route.abort() : route.continue();
+    return blocked.on ? broken(route) : route.continue();
   });
   await app.open(noAds);
   await app.continueToHome();
@@ -19,25 +28,54 @@ async function openFailingChapter(app: App, chapter: number) {
   return blocked;
 }
 
-test('a chapter whose chunk failed says so and loads again on "Try again"', async ({ app }) => {
-  const blocked = await openFailingChapter(app, 3);
-  await expect(tiles(app)).toHaveCount(0);
+for (const [name, broken] of [
+  ['does not arrive', (route: Route) => route.abort()],
+  ['arrives empty', servedAs('')],
+  ['exports null', servedAs('export default null;')],
+  ['has a syntax error', servedAs('export default [["<table>", ')],
+  ['holds something other than sheets', servedAs('export default [["only a question sheet"]];')],
+] as const) {
+  test(`a chapter whose chunk ${name} says so, and "Try again" fetches it anew and shows the list`, async ({
+    app,
+  }) => {
+    const blocked = await openFailingChapter(app, 3, broken);
+    await expect(tiles(app)).toHaveCount(0);
 
-  const before = blocked.requests;
-  blocked.on = false;
-  await app.top.getByRole('button', { name: 'Try again' }).click();
-  await expect(tiles(app)).toHaveCount(10);
-  await expect(failure(app, 3)).toHaveCount(0);
-  expect(blocked.requests).toBeGreaterThan(before);
-});
+    const before = blocked.requests;
+    blocked.on = false;
+    await app.top.getByRole('button', { name: 'Try again' }).click();
+    await expect(tiles(app)).toHaveCount(10);
+    await expect(failure(app, 3)).toHaveCount(0);
+    expect(blocked.requests).toBeGreaterThan(before);
+    await app.openExercise(4);
+  });
+}
 
 test('a chapter whose chunk failed loads again on the next visit', async ({ app }) => {
-  const blocked = await openFailingChapter(app, 4);
+  await openFailingChapter(app, 4, (route) => route.abort());
   await app.back();
   await expect(app.title()).toHaveText('Vellomir');
 
-  blocked.on = false;
+  await app.page.unrouteAll();
   await app.openChapter(4);
   await expect(tiles(app)).toHaveCount(10);
   await app.openExercise(10);
+});
+
+test('a chapter whose chunk is slow says it is loading, in a status that screen readers announce, until the list comes', async ({
+  app,
+}) => {
+  const arrived = { chunk: false };
+  await app.page.route(/\/assets\/chapter5-[^/?]+\.js(\?.*)?$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+    arrived.chunk = true;
+  });
+  await app.open(noAds);
+  await app.continueToHome();
+  await app.openChapter(5);
+  await expect(loading(app)).toBeVisible();
+  expect(arrived.chunk).toBe(false);
+  await expect(tiles(app)).toHaveCount(10);
+  await expect(loading(app)).toHaveCount(0);
 });

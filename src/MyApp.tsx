@@ -7,7 +7,9 @@ import { usePlatformBackAction } from './navigation/platformBackAction.ts';
 import { chapterOfRoute, paths } from './navigation/routeTable.ts';
 import { followTopScreen } from './navigation/screenFocus.ts';
 import { HomePageScreen } from './screens/home_screen.tsx';
+import { PushedScreen } from './screens/PushedScreen.tsx';
 import { SplashScreen } from './screens/splash_screen.tsx';
+import { chapterLoadFailure } from './screens/tab1/chapterScreen.tsx';
 import { chapterFamilies } from './screens/tab1/chapters.tsx';
 import { prefetchChaptersWhenIdle } from './Models/prefetchChapters.ts';
 import { useAppServices } from './services/AppServices.tsx';
@@ -18,7 +20,11 @@ function NamedRoute() {
   const chapter = chapterOfRoute(`/${routeName}`);
   if (chapter === undefined) return <Navigate to={paths.welcome} replace />;
   const { Screen } = chapterFamilies[chapter];
-  return <Screen />;
+  return (
+    <PushedScreen title={`Chapter ${chapter}`} failure={chapterLoadFailure(chapter)}>
+      <Screen />
+    </PushedScreen>
+  );
 }
 
 /** Lets the platform's back action pop the stack; it needs the router around it. */
@@ -33,7 +39,14 @@ function ExerciseRoute() {
   const index = /^(?:[1-9]|10)$/.test(number) ? Number(number) - 1 : undefined;
   if (chapter === undefined || index === undefined) return <Navigate to={paths.welcome} replace />;
   const { ExercisePage } = chapterFamilies[chapter];
-  return <ExercisePage index={index} />;
+  return (
+    <PushedScreen
+      title={`Exercise ${index + 1}`}
+      failure={`Exercise ${index + 1} of chapter ${chapter} could not be loaded.`}
+    >
+      <ExercisePage index={index} />
+    </PushedScreen>
+  );
 }
 
 /**
@@ -52,7 +65,14 @@ export function MyApp() {
         <PlatformBackAction />
         <IonRouterOutlet>
           <Route path={paths.welcome} element={<SplashScreen />} />
-          <Route path="/home/:tab" element={<HomePageScreen />} />
+          <Route
+            path="/home/:tab"
+            element={
+              <PushedScreen title="Vellomir" failure="The chapters could not be loaded.">
+                <HomePageScreen />
+              </PushedScreen>
+            }
+          />
           <Route path="/:routeName" element={<NamedRoute />} />
           <Route path="/:routeName/exercise/:number" element={<ExerciseRoute />} />
         </IonRouterOutlet>

@@ -53,3 +53,21 @@ describe('chapter lists', () => {
     accept4(record3);
   });
 });
+
+describe('a chapter chunk that holds no list of sheets', () => {
+  it.each([
+    ['an empty body', undefined],
+    ['export default null', null],
+    ['an object', {}],
+    ['a sheet missing its pair', [['q']]],
+    ['a sheet that is not text', [['q', 7]]],
+  ])('fails its fetch for %s, and the next fetch is a new attempt', async (_, chunk) => {
+    const fetchSheets = vi.fn().mockResolvedValueOnce(chunk).mockResolvedValueOnce([['q', 'a']]);
+    const list = new ChapterList(3, fetchSheets);
+    await expect(list.prefetch()).rejects.toThrow("Chapter 3's chunk holds no list of sheets");
+    expect(list.isFetched).toBe(false);
+    await list.prefetch();
+    expect(fetchSheets.mock.calls).toEqual([[0], [1]]);
+    expect(list.read()).toHaveLength(1);
+  });
+});

@@ -3,6 +3,14 @@ import { ExerciseRecord, type ChapterNumber } from './exerciseRecord.ts';
 /** A chapter's sheets in exercise order: [question sheet, answer sheet]. */
 export type ChapterSheets = readonly (readonly [string, string])[];
 
+/** Fetches a chapter's chunk; `attempt` counts the fetches before this one. */
+export type FetchSheets = (attempt: number) => Promise<unknown>;
+
+// A chunk that arrived empty or cut short must fail its fetch, not the first screen that reads it.
+const isChapterSheets = (value: unknown): value is ChapterSheets =>
+  Array.isArray(value) &&
+  value.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((s) => typeof s === 'string'));
+
 /**
  * A chapter's list of exercise records. Its sheets come in a chunk of their own, fetched by
  * `prefetch`; the records are created on the first `read` and shared unchanged afterwards.
@@ -11,23 +19,27 @@ export class ChapterList<N extends ChapterNumber> {
   #sheets: ChapterSheets | undefined;
   #records: readonly ExerciseRecord<N>[] | undefined;
   #pending: Promise<void> | undefined;
+  #attempts = 0;
 
   constructor(
     readonly chapter: N,
-    private readonly fetchSheets: () => Promise<ChapterSheets>,
+    private readonly fetchSheets: FetchSheets,
   ) {}
 
-  /** Fetches the chapter's chunk once; later calls share the same fetch. */
+  /**
+   * Fetches the chapter's chunk once; later calls share the same fetch. A fetch that failed, or
+   * brought no list of sheets, is made again by the next call.
+   */
   prefetch(): Promise<void> {
-    this.#pending ??= this.fetchSheets().then(
-      (sheets) => {
+    this.#pending ??= this.fetchSheets(this.#attempts++)
+      .then((sheets) => {
+        if (!isChapterSheets(sheets)) throw new Error(`Chapter ${this.chapter}'s chunk holds no list of sheets`);
         this.#sheets = sheets;
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
         this.#pending = undefined;
         throw error;
-      },
-    );
+      });
     return this.#pending;
   }
 

@@ -1,13 +1,14 @@
-import { ChapterList, type ChapterSheets } from './chapterList.ts';
+import { ChapterList } from './chapterList.ts';
+import { fetchAgainFromNewAddress } from './fetchAgain.ts';
 import type { ChapterNumber, ExerciseRecord } from './exerciseRecord.ts';
 
 // Each chapter file becomes a chunk of its own, holding its finished sheets.
-const chapterChunks = import.meta.glob<ChapterSheets>('../../content/chapter*.yaml', { import: 'default' });
+const chapterChunks = import.meta.glob<unknown>('../../content/chapter*.yaml', { import: 'default' });
 
 function chapterList<N extends ChapterNumber>(chapter: N): ChapterList<N> {
   const fetchChunk = chapterChunks[`../../content/chapter${chapter}.yaml`];
   if (!fetchChunk) throw new Error(`No content file for chapter ${chapter}`);
-  return new ChapterList(chapter, fetchChunk);
+  return new ChapterList(chapter, fetchAgainFromNewAddress(performance, `chapter${chapter}`, fetchChunk));
 }
 
 export type Chapter1Model = ExerciseRecord<1>;

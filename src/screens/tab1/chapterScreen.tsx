@@ -2,8 +2,9 @@ import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { useEffect } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
-import { DefaultButton } from '../../components/default_button.tsx';
 import { Icon } from '../../components/Icon.tsx';
+import { LoadFailure } from '../../components/LoadFailure.tsx';
+import { LoadingIndicator } from '../../components/LoadingIndicator.tsx';
 import { prepareSheetsWhenIdle } from '../../components/SheetView.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
 import type { ChapterList } from '../../Models/chapterList.ts';
@@ -15,6 +16,9 @@ import { useChapterRecords } from './useChapterRecords.ts';
 
 const bannerSize = { width: 320, height: 100 };
 const noRecords: readonly never[] = [];
+
+/** What a chapter screen says when its content could not be loaded. */
+export const chapterLoadFailure = (chapter: ChapterNumber) => `Chapter ${chapter} could not be loaded.`;
 
 /** What tells one chapter's screens from another's. */
 export interface ChapterData<N extends ChapterNumber> {
@@ -50,11 +54,9 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
     return (
       <AdSlots adSet={adSet}>
         <IonContent>
+          {chapterRecords.state === 'loading' ? <LoadingIndicator label="Loading the exercises…" /> : null}
           {chapterRecords.state === 'failed' ? (
-            <div className="chapter-load-failure" role="alert">
-              <p className="chapter-load-failure__message">Chapter {chapter} could not be loaded.</p>
-              <DefaultButton text="Try again" press={chapterRecords.tryAgain} />
-            </div>
+            <LoadFailure message={chapterLoadFailure(chapter)} tryAgain={chapterRecords.tryAgain} />
           ) : (
             <ul className="exercise-list" aria-label={`Exercises of chapter ${chapter}`}>
               {records.map((record, index) => (
