@@ -45,4 +45,28 @@ describe('following the top screen', () => {
     chapter.enter();
     expect(document.title).toBe('Welcome - Vellomir');
   });
+
+  it('moves focus into a page that a modal holds inert only once the modal lets go, and only for the latest screen', async () => {
+    const stop = followTopScreen(document);
+    page('Welcome').enter();
+    const modal = Object.assign(document.createElement('button'), { textContent: 'Close' });
+    document.body.append(modal);
+    modal.focus();
+    const [home, chapter] = [page('Vellomir'), page('Chapter 3')];
+    home.element.setAttribute('inert', '');
+    chapter.element.setAttribute('inert', '');
+
+    home.enter();
+    await afterEnter();
+    expect(document.activeElement).toBe(modal);
+    chapter.enter();
+    await afterEnter();
+    home.element.removeAttribute('inert');
+    await afterEnter();
+    expect(document.activeElement).toBe(modal);
+    chapter.element.removeAttribute('inert');
+    await afterEnter();
+    expect(document.activeElement).toBe(chapter.heading);
+    stop();
+  });
 });

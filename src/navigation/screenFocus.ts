@@ -8,10 +8,27 @@ export const screenEnteredEvent = 'ionViewDidEnter';
 export const screenHeading = (documentTitle: string) => ({ 'data-document-title': documentTitle, tabIndex: -1 });
 
 /**
+ * Focuses `heading` now, or, while a modal over the page (an interstitial ad) holds the page
+ * inert, as soon as the modal lets go, unless `stillWanted` says another screen came on top.
+ */
+function focusWhenNotInert(heading: HTMLElement, stillWanted: () => boolean) {
+  const focus = () => heading.focus({ preventScroll: true });
+  if (!heading.closest('[inert]')) return focus();
+  const observer = new MutationObserver(() => {
+    if (!stillWanted()) observer.disconnect();
+    else if (!heading.closest('[inert]')) {
+      observer.disconnect();
+      focus();
+    }
+  });
+  observer.observe(heading.ownerDocument, { attributes: true, attributeFilter: ['inert'], subtree: true });
+}
+
+/**
  * After each push or pop, names the document after the new top screen and moves focus to that
  * screen's heading, so a screen reader starts there. The first screen only names the document:
- * nothing was pushed or popped yet. Focus moves in a task of its own after the event. Returns a
- * function that stops following.
+ * nothing was pushed or popped yet. Focus moves in a task of its own after the event, and never
+ * into a page that a modal holds inert. Returns a function that stops following.
  */
 export function followTopScreen(document: Document): () => void {
   let first = true;
@@ -24,7 +41,8 @@ export function followTopScreen(document: Document): () => void {
     const current = ++entered;
     // Focusing restyles the whole page; after the frame it costs the new screen no drawing time.
     // A screen that entered meanwhile keeps the focus.
-    if (!first) document.defaultView?.setTimeout(() => current === entered && heading.focus({ preventScroll: true }));
+    const stillWanted = () => current === entered;
+    if (!first) document.defaultView?.setTimeout(() => stillWanted() && focusWhenNotInert(heading, stillWanted));
     first = false;
   };
   // The event does not bubble; the capture phase still passes the document.
