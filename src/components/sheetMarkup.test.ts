@@ -56,4 +56,15 @@ describe('parseSheet', () => {
     const tree = parseSheet('<table><tr><td>a)  Two\n lines </td></tr></table>', document);
     expect(describeTree(tree)).toBe('table(tr(td("a)  Two\\n lines ")))');
   });
+
+  it('keeps the rows of a table as a browser parses it, with the row groups it inserts around them', () => {
+    // What a browser's parser makes of a sheet block; this test DOM inserts no row group itself.
+    const asWritten = block('  <tr>\n    <td style="background-color: #6FDA44;">a) Right</td>\n  </tr>\n');
+    const asParsed = asWritten.replace('>\n  <tr>', '>\n  <tbody><tr>').replace('</table>', '</tbody></table>');
+    const inGroups =
+      '<table><thead><tr><th>1) Q</th></tr></thead><tbody><tr><td>a) A</td></tr></tbody><tfoot><tr><td>b) B</td></tr></tfoot></table>';
+    expect(asParsed).toMatch(/^<table [^>]+>\n {2}<tbody><tr>[\s\S]+<\/tr>\n<\/tbody><\/table>$/);
+    expect(describeTree(parseSheet(asParsed, document))).toBe(describeTree(parseSheet(asWritten, document)));
+    expect(describeTree(parseSheet(inGroups, document))).toBe('table(tr(th("1) Q")) tr(td("a) A")) tr(td("b) B")))');
+  });
 });

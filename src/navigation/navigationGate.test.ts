@@ -1,14 +1,22 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { createNavigationGate, longestTransitionMs, transitionEndEvent } from './navigationGate.ts';
 
+/** The outlet reports the end of a transition as Ionic's outlet does: on itself, not bubbling. */
+function pageOutlet() {
+  const app = document.body.appendChild(document.createElement('ion-app'));
+  const outlet = app.appendChild(document.createElement('ion-router-outlet'));
+  return { end: () => outlet.dispatchEvent(new Event(transitionEndEvent, { bubbles: false, composed: true })) };
+}
+
 describe('navigation gate', () => {
-  it('drops every navigation while one is under way, and lets the next through once it has ended', () => {
-    const outlet = new EventTarget();
-    const gate = createNavigationGate(outlet);
+  it('drops every navigation while one is under way, and lets the next through once the outlet reports its end', () => {
+    const outlet = pageOutlet();
+    const gate = createNavigationGate(document);
     const ran: string[] = [];
     gate.pass(() => ran.push('first'));
     gate.pass(() => ran.push('second tap'));
-    outlet.dispatchEvent(new Event(transitionEndEvent));
+    outlet.end();
     gate.pass(() => ran.push('after the transition'));
     gate.pass(() => ran.push('during it'));
     expect(ran).toEqual(['first', 'after the transition']);

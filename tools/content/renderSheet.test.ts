@@ -70,3 +70,53 @@ describe('renderSheet', () => {
     expect(marked).toEqual(exercise.questions.map((q) => q.key));
   });
 });
+
+describe('a whole sheet of several blocks', () => {
+  const question = (text: string, options: Question['options'], key: Question['key']): Question => ({
+    text,
+    options,
+    key,
+    line: 1,
+  });
+  const sheetOf3: Exercise = {
+    questions: [
+      question('Protons have always', ['Positive Charge', 'Negative Charge', 'No charge', 'None'], 'a'),
+      question('The symbol of sodium is', ['S', 'So', 'Na', 'Sd'], 'c'),
+      question('H<sub>2</sub>O is', ['water', 'ice & steam', 'both', 'neither'], 'd'),
+    ],
+  };
+  const block = (number: number, text: string, cells: string[]) =>
+    [
+      '<table style="width:100%; border: 1px solid black;">',
+      '  <tr>',
+      `    <th>${number}) ${text}</th>`,
+      '  </tr>',
+      ...cells.flatMap((cell) => ['  <tr>', `    ${cell}`, '  </tr>']),
+      '</table>',
+    ].join('\n');
+  const marked = (text: string) => `<td style="background-color: #6FDA44;">${text}</td>`;
+  const plain = (text: string) => `<td>${text}</td>`;
+
+  it.each([
+    [
+      'question',
+      false,
+      [plain('a) Positive Charge'), plain('b) Negative Charge'), plain('c) No charge'), plain('d) None')],
+      [plain('a) S'), plain('b) So'), plain('c) Na'), plain('d) Sd')],
+      [plain('a) water'), plain('b) ice & steam'), plain('c) both'), plain('d) neither')],
+    ],
+    [
+      'answer',
+      true,
+      [marked('a) Positive Charge'), plain('b) Negative Charge'), plain('c) No charge'), plain('d) None')],
+      [plain('a) S'), plain('b) So'), marked('c) Na'), plain('d) Sd')],
+      [plain('a) water'), plain('b) ice & steam'), plain('c) both'), marked('d) neither')],
+    ],
+  ])('renders the %s sheet byte for byte, question lines and separators included', (_, withAnswers, ...cells) => {
+    const expected =
+      `\n${block(1, 'Protons have always', cells[0]!)}` +
+      `\n\n<br>  \n\n${block(2, 'The symbol of sodium is', cells[1]!)}` +
+      `\n\n<br> \n\n${block(3, 'H<sub>2</sub>O is', cells[2]!)}\n\n`;
+    expect(renderSheet(sheetOf3, withAnswers)).toBe(expected);
+  });
+});
