@@ -53,5 +53,8 @@ if (e2e) {
   failed += e2e.stats.unexpected + (e2eOk || e2e.stats.unexpected > 0 ? 0 : 1);
 } else count(false);
 
+// The same walk in WebKitGTK, over the simulated build the browser tests built: one test.
+count(run('node', ['scripts/webkit-walk.mjs']));
+
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exitCode = failed > 0 ? 1 : 0;
