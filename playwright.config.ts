@@ -5,6 +5,8 @@ import { defineConfig, devices } from '@playwright/test';
 const port = Number(process.env.E2E_PORT ?? 4317);
 const webAppPort = port + 1000;
 const webAppTests = '**/webApp.e2e.ts';
+// Checks that hold for both builds run against each.
+const bothBuildsTests = '**/accessibility.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,7 +33,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'simulated', testIgnore: webAppTests },
-    { name: 'web', testMatch: webAppTests, use: { baseURL: `http://127.0.0.1:${webAppPort}` } },
+    { name: 'web', testMatch: [webAppTests, bothBuildsTests], use: { baseURL: `http://127.0.0.1:${webAppPort}` } },
   ],
   webServer: [
     {

@@ -6,9 +6,13 @@ async function expectOnTop(app: App, heading: string, documentTitle: string, foc
   await expect(title).toBeVisible();
   await expect(app.page).toHaveTitle(documentTitle);
   if (focused) await expect(title).toBeFocused();
-  // Both ad slots are named, and a screen reader reaches them after the heading.
-  const ads = app.top.getByRole('group', { name: 'Advertisement' });
+  // Both ad slots are landmarks named apart, and a screen reader reaches them after the heading.
+  const ads = app.top.getByRole('complementary', { name: /^Advertisement, / });
   await expect(ads).toHaveCount(2);
+  expect(await ads.evaluateAll((slots) => slots.map((slot) => slot.getAttribute('aria-label')).sort())).toEqual([
+    'Advertisement, bottom',
+    'Advertisement, top',
+  ]);
   for (const ad of await ads.all())
     expect(
       await title.evaluate(

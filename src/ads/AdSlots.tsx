@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppServices } from '../services/AppServices.tsx';
 import type { AdSize, ViewableAd } from './mobileAdsService.ts';
 import type { ScreenAdSet } from './screenAdSet.ts';
@@ -7,64 +7,41 @@ import './AdSlots.css';
 /** The native slot's height; a screen whose content makes room for it itself reserves this much. */
 export const nativeSlotHeight = 72;
 
-interface ScrollingContent extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
-}
-
-const isScrollingContent = (element: Element | null): element is ScrollingContent =>
-  element instanceof HTMLElement && 'getScrollElement' in element;
-
-/**
- * Scrolls the content below a slot that has just appeared by the slot's height, before the
- * next frame, so that what the user sees (and may be about to tap) stays where it was. The
- * content stands before the slot in the document (see `AdSlots`).
- */
-function keepContentInPlace(slot: HTMLElement) {
-  const content = slot.previousElementSibling;
-  if (!isScrollingContent(content)) return;
-  void content.getScrollElement().then((scroller) => {
-    scroller.scrollTop += slot.offsetHeight;
-  });
-}
+/** Each slot is a landmark of its own; the two names differ so that each can be told apart. */
+const slotNames = { native: 'Advertisement, top', banner: 'Advertisement, bottom' } as const;
 
 /**
  * Shows a loaded ad in a box of its own size. The service never hands out a banner wider than
  * the screen, so the box is never scaled or clipped.
  */
-function AdBox({ ad, size, onShown }: { ad: ViewableAd; size: AdSize; onShown?: (slot: HTMLElement) => void }) {
+function AdView({ ad, size }: { ad: ViewableAd; size: AdSize }) {
   const { ads } = useAppServices();
-  const slot = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (slot.current) onShown?.(slot.current);
-    // Once, when the slot first appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useLayoutEffect(() => {
     if (!host.current) return;
     const view = ads.attachAdView({ ad, host: host.current });
     return () => view.detach();
   }, [ads, ad]);
+  return <div ref={host} className="ad-slot__view" style={{ width: size.width, height: size.height }} />;
+}
+
+/** A slot with its ad, or the native slot's empty box, kept until its ad comes. */
+function AdSlot({ format, height, children }: { format: ViewableAd['format']; height: number; children?: ReactNode }) {
+  if (!children) return <div className="ad-slot" data-format={format} style={{ height }} />;
   return (
-    <div
-      ref={slot}
-      role="group"
-      aria-label="Advertisement"
-      className="ad-slot"
-      data-format={ad.format}
-      style={{ width: size.width, height: size.height }}
-    >
-      <div ref={host} className="ad-slot__view" style={{ width: size.width, height: size.height }} />
-    </div>
+    <aside aria-label={slotNames[format]} className="ad-slot" data-format={format} style={{ height }}>
+      {children}
+    </aside>
   );
 }
 
 /**
  * A screen body between its ad slots: the native slot on top and the banner slot at the
- * bottom, each present only once its ad has loaded. The content takes the height between.
- * The native slot is as wide as the banner the service actually requested. When it appears,
- * the content is scrolled by its height so that nothing under the user's finger moves, unless
- * the content `makesRoom` for it itself (gives up that much of its own height).
+ * bottom, each shown once its ad has loaded. The content takes the height between. The native
+ * slot is as wide as the banner the service actually requested. Where a native ad can arrive,
+ * its box is kept from the first frame (empty until the ad comes, and for good if it fails),
+ * so that its coming covers nothing and moves nothing; unless the content `makesRoom` for it
+ * itself (gives up that much of its own height when it comes).
  */
 export function AdSlots({
   adSet,
@@ -75,20 +52,29 @@ export function AdSlots({
   makesRoom?: boolean;
   children: ReactNode;
 }) {
+  const { ads } = useAppServices();
+  // Decided once for the screen: a box that went away later would move the content.
+  const [keepsNativeBox] = useState(() => !makesRoom && ads.nativeAdsAvailable);
   const banner = adSet.bannerAd;
+  const native =
+    adSet.isNativeAdLoaded && adSet.nativeAd && banner ? (
+      <AdView ad={adSet.nativeAd} size={{ width: banner.size.width, height: nativeSlotHeight }} />
+    ) : null;
   // The native slot follows the content in reading order, so that a screen reader meets the
   // screen's heading first; it is drawn on top all the same.
   return (
     <div className="ad-slots">
       {children}
-      {adSet.isNativeAdLoaded && adSet.nativeAd && banner && (
-        <AdBox
-          ad={adSet.nativeAd}
-          size={{ width: banner.size.width, height: nativeSlotHeight }}
-          onShown={makesRoom ? undefined : keepContentInPlace}
-        />
+      {(native || keepsNativeBox) && (
+        <AdSlot format="native" height={nativeSlotHeight}>
+          {native}
+        </AdSlot>
       )}
-      {adSet.isBannerAdLoaded && banner && <AdBox ad={banner} size={banner.size} />}
+      {adSet.isBannerAdLoaded && banner && (
+        <AdSlot format="banner" height={banner.size.height}>
+          <AdView ad={banner} size={banner.size} />
+        </AdSlot>
+      )}
     </div>
   );
 }

@@ -16,8 +16,9 @@ export function Body() {
     navigator.pushNamed(routeNameOf(chapter), () => adSet.showInterstitialIfReady());
   return (
     <AdSlots adSet={adSet}>
+      {/* The tab's panel lies inside the content, the screen's main landmark; the ad slots lie beside it. */}
       <IonContent>
-        <div className="chapter-index">
+        <div role="tabpanel" id="tabpanel-preparation" aria-labelledby="tab-preparation" className="chapter-index">
           {chapterNumbers.map((chapter) => (
             <CardWidget key={chapter} title={`Chapter ${chapter}`} press={() => openChapter(chapter)} />
           ))}
@@ -30,7 +31,7 @@ export function Body() {
 /** The "Preparation" tab's page. */
 export function Section1() {
   return (
-    <div role="tabpanel" id="tabpanel-preparation" aria-labelledby="tab-preparation" className="tab-page">
+    <div className="tab-page">
       <Body />
     </div>
   );
