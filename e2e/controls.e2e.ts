@@ -1,3 +1,4 @@
+import { ringDrawn } from './focusRing.ts';
 import { expect, noAds, test } from './support.ts';
 
 test('the space above a button is not part of it; the space around a card is', async ({ app }) => {
@@ -41,85 +42,41 @@ test.describe('on a short display', () => {
   });
 });
 
-/** WCAG contrast ratio of two "rgb(r, g, b)" colours. */
-function contrast(a: string, b: string) {
-  const luminance = (color: string) => {
-    const [r, g, bl] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
-      const v = Number(c) / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-}
-
-const primary = 'rgb(28, 43, 45)';
-const background = 'rgb(246, 246, 246)';
-
-test('every control is at least 48 x 48, and its focus ring stands out 3:1 from what lies behind it', async ({
+test('every control is at least 48 x 48, and shows its focus ring whole, standing out 3:1 from what lies behind it', async ({
   app,
 }) => {
   await app.open(noAds);
-  // Each control with what its ring is drawn on: the title bar, the tab bar, the screen, or the button itself.
-  const screens: [() => Promise<void>, [string, string][]][] = [
-    [
-      async () => undefined,
-      [
-        ['Continue', primary],
-        ['Rate Us', primary],
-      ],
-    ],
-    [
-      () => app.continueToHome(),
-      [
-        ['Back', primary],
-        ['Preparation', primary],
-        ['Chapter 1 100 questions', background],
-      ],
-    ],
-    [
-      () => app.openChapter(1),
-      [
-        ['Back', primary],
-        ['Exercise 1', background],
-      ],
-    ],
-    [
-      () => app.openExercise(1),
-      [
-        ['Back', primary],
-        ['Show Answers', primary],
-      ],
-    ],
+  const screens: [string, () => Promise<void>][] = [
+    ['welcome', async () => undefined],
+    ['home', () => app.continueToHome()],
+    ['chapter', () => app.openChapter(1)],
+    ['exercise', () => app.openExercise(1)],
   ];
   const seen: string[] = [];
-  for (const [reach, controls] of screens) {
+  const tried: Record<string, string[]> = {};
+  for (const [screen, reach] of screens) {
     await reach();
     await app.settled();
-    const all = app.top.locator('button, ion-button, [role="tab"]').filter({ visible: true });
-    for (const control of await all.all()) {
+    const controls = app.top.getByRole('button').or(app.top.getByRole('tab'));
+    tried[screen] = [];
+    for (const control of await controls.all()) {
+      const name = (await control.getAttribute('aria-label')) ?? (await control.innerText()).replace(/\s+/g, ' ');
+      tried[screen].push(name);
       const box = (await control.boundingBox())!;
-      if (box.width < 48 || box.height < 48)
+      if (box.width < 48 || box.height < 48) seen.push(`${name} is ${Math.round(box.width)} x ${Math.round(box.height)}`);
+      const ring = await ringDrawn(app.page, control);
+      const broken = Object.entries(ring).filter(([, share]) => share < 0.9);
+      if (broken.length > 0)
         seen.push(
-          `${(await control.getAttribute('aria-label')) ?? (await control.textContent())} is ${Math.round(box.width)} x ${Math.round(box.height)}`,
+          `${screen}: ${name}'s focus ring shows on ${broken.map(([side, share]) => `${Math.round(share * 100)}% of its ${side}`).join(', ')}`,
         );
     }
-    for (const [name, behind] of controls) {
-      const control = app.top.getByRole(name === 'Preparation' ? 'tab' : 'button', { name, exact: true });
-      await control.focus();
-      await app.page.keyboard.press('Shift+Tab');
-      await app.page.keyboard.press('Tab');
-      const ring = await app.page.evaluate(() => {
-        let focused = document.activeElement;
-        while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-        const host = focused?.closest('ion-button') ?? (focused?.getRootNode() as ShadowRoot).host ?? focused;
-        const style = getComputedStyle(host!);
-        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth), color: style.outlineColor };
-      });
-      if (ring.style === 'none' || ring.width < 2 || contrast(ring.color, behind) < 3)
-        seen.push(`${name}'s focus ring: ${ring.width}px ${ring.style} ${ring.color} on ${behind}`);
-    }
   }
+  expect(tried).toEqual({
+    welcome: ['Continue', 'Rate Us'],
+    home: ['Back', 'Preparation', ...Array.from({ length: 10 }, (_, i) => `Chapter ${i + 1} 100 questions`)],
+    chapter: ['Back', ...Array.from({ length: 10 }, (_, i) => `Exercise ${i + 1}`)],
+    exercise: ['Back', 'Show Answers'],
+  });
   expect(seen).toEqual([]);
 });
