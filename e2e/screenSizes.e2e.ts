@@ -5,6 +5,7 @@ const phones = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 412, height: 915 },
+  { width: 915, height: 412 },
 ];
 
 /** Each screen on the deepest path, reached in turn; the exercise with its answers shown. */
@@ -53,6 +54,11 @@ for (const viewport of phones) {
           (text) => !headline.includes(text) && Math.abs(large[text]! - 2 * normal[text]!) > 0.5,
         );
         await setTextSize(app, '');
+        if (screen === 'welcome')
+          for (const sizes of [normal, large]) {
+            const { 'Chemistry!': chemistry, ...others } = sizes;
+            expect(Math.max(...Object.values(others))).toBeLessThan(chemistry!);
+          }
         if (screen === 'home')
           for (const sizes of [normal, large]) expect(sizes['100 questions']).toBeLessThan(sizes['Chapter 1']!);
       }
