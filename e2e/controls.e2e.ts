@@ -63,7 +63,8 @@ test('every control is at least 48 x 48, and shows its focus ring whole, standin
       const name = (await control.getAttribute('aria-label')) ?? (await control.innerText()).replace(/\s+/g, ' ');
       tried[screen].push(name);
       const box = (await control.boundingBox())!;
-      if (box.width < 48 || box.height < 48) seen.push(`${name} is ${Math.round(box.width)} x ${Math.round(box.height)}`);
+      if (box.width < 48 || box.height < 48)
+        seen.push(`${name} is ${Math.round(box.width)} x ${Math.round(box.height)}`);
       const ring = await ringDrawn(app.page, control);
       const broken = Object.entries(ring).filter(([, share]) => share < 0.9);
       if (broken.length > 0)

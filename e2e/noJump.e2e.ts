@@ -34,9 +34,7 @@ for (const viewport of [
   test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('a native ad covers and moves nothing, at once, after the first frame or after a scroll', async ({
-      app,
-    }) => {
+    test('a native ad covers and moves nothing, at once, after the first frame or after a scroll', async ({ app }) => {
       // Where each first item opens when its native ad comes long after: the reference.
       const opensAt: Record<string, Box> = {};
       const seen: string[] = [];
@@ -59,7 +57,8 @@ for (const viewport of [
           await reach(app);
           await app.settled();
           const opened = await box(first(app));
-          if (!(await whollyInView(app, opened))) seen.push(`${screen}, native ${arrival}: first item not wholly in view`);
+          if (!(await whollyInView(app, opened)))
+            seen.push(`${screen}, native ${arrival}: first item not wholly in view`);
           if (ms > 0 && ms < 1500) {
             await expect(nativeAd(app)).toBeVisible();
             if (JSON.stringify(await box(first(app))) !== JSON.stringify(opened))
@@ -75,7 +74,8 @@ for (const viewport of [
             const before = await items.evaluateAll((all) => all.map((item) => item.getBoundingClientRect().y));
             await expect(nativeAd(app)).toBeVisible();
             const after = await items.evaluateAll((all) => all.map((item) => item.getBoundingClientRect().y));
-            if (JSON.stringify(after) !== JSON.stringify(before)) seen.push(`${screen}, native ${arrival}: items moved`);
+            if (JSON.stringify(after) !== JSON.stringify(before))
+              seen.push(`${screen}, native ${arrival}: items moved`);
           } else if (JSON.stringify(opened) !== JSON.stringify(opensAt[screen]))
             seen.push(`${screen}, native ${arrival}: first item opens elsewhere than with a late ad`);
         }

@@ -26,7 +26,12 @@ test('the sheets read well at any text size: room round each cell’s text, the 
         range.selectNodeContents(cell);
         const text = range.getBoundingClientRect();
         const box = cell.getBoundingClientRect();
-        const room = Math.min(text.left - box.left, text.top - box.top, box.bottom - text.bottom, box.right - text.right);
+        const room = Math.min(
+          text.left - box.left,
+          text.top - box.top,
+          box.bottom - text.bottom,
+          box.right - text.right,
+        );
         if (room < size / 4) found.add(`${cell.localName} text ${room.toFixed(1)}px from its frame`);
         if (style.color !== themeText) found.add(`${cell.localName} in ${style.color}, not ${themeText}`);
         if (parseFloat(style.lineHeight) < 1.4 * size) found.add(`${cell.localName} lines ${style.lineHeight} apart`);
