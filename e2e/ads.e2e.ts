@@ -169,3 +169,20 @@ test('"Rate Us" asks the store for the review page and leaves the welcome screen
   await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible();
   expect(await app.eventsOf('show')).toHaveLength(0);
 });
+
+test('the store toast stays above the banner slot, also when the banner comes while it shows', async ({ app }) => {
+  for (const [ads, whenBanner] of [
+    ['fill@0,interstitial:never', 'already shown'],
+    ['fill@500,interstitial:never', 'coming while the toast shows'],
+  ]) {
+    await app.open(ads);
+    await app.page.getByRole('button', { name: 'Rate Us' }).click();
+    const toast = app.page.getByRole('status').filter({ hasText: 'Opening the store page' });
+    await expect(toast).toBeVisible();
+    const { banner } = slots(app);
+    await expect(banner).toBeVisible();
+    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const [toastBox, bannerBox] = await Promise.all([toast.boundingBox(), banner.boundingBox()]);
+    expect(toastBox!.y + toastBox!.height, `banner ${whenBanner}`).toBeLessThanOrEqual(bannerBox!.y);
+  }
+});

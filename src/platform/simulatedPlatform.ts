@@ -6,6 +6,7 @@ import {
 } from '../ads/simulated/index.ts';
 import type { PlatformBackButton } from '../navigation/platformBackAction.ts';
 import { webSystemBars } from '../startup/webSystemBars.ts';
+import { bannerSlots } from '../ads/AdSlots.tsx';
 import { showPageToast } from './pageToast.ts';
 import type { Platform } from './platform.ts';
 import { simulatedConsent } from './simulatedConsent.ts';
@@ -44,14 +45,13 @@ export function simulatedPlatform(window: Window): Platform {
   exposeForBrowserTests(ads.events, window);
   const requests: StoreReviewRequest[] = [];
   window.__simulatedStore = { requests };
+  // Toasts stand where a phone's would, above the banner, never over an ad.
+  const toast = (message: string) => showPageToast(window.document, message, { keepClearOf: bannerSlots });
   return {
-    consent: simulatedConsent(window, () => showPageToast(window.document, 'Opening the privacy options')),
+    consent: simulatedConsent(window, () => toast('Opening the privacy options')),
     mobileAds: ads.mobileAds,
     appOpenAds: ads.appOpen,
-    storeReview: simulatedStoreReviewLauncher(
-      (request) => requests.push(request),
-      (message) => showPageToast(window.document, message),
-    ),
+    storeReview: simulatedStoreReviewLauncher((request) => requests.push(request), toast),
     systemBars: webSystemBars(window.document),
     backButton: simulatedBackButton(window),
   };
