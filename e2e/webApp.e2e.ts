@@ -30,6 +30,8 @@ test('installs a service worker that runs the app offline, chapters never opened
   expect(await page.evaluate(() => [window.__simulatedAds, window.__simulatedStore])).toEqual([undefined, undefined]);
   await expect(page.locator('[data-ad-slot]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
+  // No native ad can come here, so no screen keeps room for one.
+  await expect(app.top.locator('.ad-slot')).toHaveCount(0);
   expect(app.consoleLines.map((line) => line.text)).toContain(
     'Ad load failed (code=-1 message=Ads are not available in the web app.)',
   );
