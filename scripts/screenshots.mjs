@@ -2,7 +2,8 @@
 import { mkdirSync } from 'node:fs';
 import { withPreviewAndBrowser } from './preview-browser.mjs';
 
-const port = 4319;
+// A setting, like the browser tests' port, so that several checkouts can take them side by side.
+const port = Number(process.env.E2E_PORT ?? 4319);
 const out = 'docs/screenshots';
 
 mkdirSync(out, { recursive: true });

@@ -5,7 +5,7 @@ const bottomWithoutObstacle = `calc(var(--ion-safe-area-bottom, 0px) + ${clearan
 
 const toastStyle =
   'position:fixed;left:50%;transform:translateX(-50%);' +
-  'z-index:2147483646;max-width:calc(100% - 32px);padding:12px 16px;border-radius:4px;' +
+  'z-index:2147483646;width:max-content;max-width:calc(100% - 32px);padding:12px 16px;border-radius:4px;' +
   `background:${cssColor(kPrimaryColor)};color:${cssColor(kTextColor)};font:500 0.875rem/1.4 Poppins,sans-serif;pointer-events:none;`;
 
 /**
