@@ -11,8 +11,8 @@ async function violations(app: App) {
 }
 
 test('every screen passes the automated accessibility checks over the whole page, answers shown', async ({ app }) => {
-  // The web app ignores the ad script: no ad ever shows there.
-  await app.open('fill@0,interstitial:never');
+  // The web app ignores the ad script and the consent answer: no ad ever shows there.
+  await app.open('fill@0,interstitial:never', '&consent=privacyOptions');
   const seen: Record<string, string[]> = {};
   seen.welcome = await violations(app);
   await app.continueToHome();

@@ -45,7 +45,8 @@ test.describe('on a short display', () => {
 test('every control is at least 48 x 48, and shows its focus ring whole, standing out 3:1 from what lies behind it', async ({
   app,
 }) => {
-  await app.open(noAds);
+  // With the consent answer that offers "Privacy choices", so that every control of the welcome screen shows.
+  await app.open(noAds, '&consent=privacyOptions');
   const screens: [string, () => Promise<void>][] = [
     ['welcome', async () => undefined],
     ['home', () => app.continueToHome()],
@@ -74,7 +75,7 @@ test('every control is at least 48 x 48, and shows its focus ring whole, standin
     }
   }
   expect(tried).toEqual({
-    welcome: ['Continue', 'Rate Us'],
+    welcome: ['Continue', 'Rate Us', 'Privacy choices'],
     home: ['Back', 'Preparation', ...Array.from({ length: 10 }, (_, i) => `Chapter ${i + 1} 100 questions`)],
     chapter: ['Back', ...Array.from({ length: 10 }, (_, i) => `Exercise ${i + 1}`)],
     exercise: ['Back', 'Show Answers'],
