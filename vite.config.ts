@@ -4,6 +4,7 @@ import { contentPlugin } from './tools/content/contentPlugin.ts';
 import { contentSecurityPolicyMeta } from './tools/build/contentSecurityPolicy.ts';
 import { ionicComponentsWithoutSideEffects } from './tools/build/ionicTreeShaking.ts';
 import { preloadFirstScreen } from './tools/build/preloadFirstScreen.ts';
+import { prerenderWelcome } from './tools/build/prerenderWelcome.ts';
 import { webAppManifestAndServiceWorker } from './tools/build/webApp.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -12,10 +13,12 @@ export default defineConfig(({ mode }) => ({
     contentPlugin({ contentDir: 'content' }),
     ionicComponentsWithoutSideEffects(),
     contentSecurityPolicyMeta(),
-    // What the welcome screen draws: its headline's faces and its picture.
+    prerenderWelcome(),
+    // What the welcome screen draws (its headline's faces and its picture) and the UI bundle.
     preloadFirstScreen({
       fonts: ['poppins-latin-400-italic', 'poppins-latin-500-normal', 'poppins-latin-900-normal'],
       images: ['splash'],
+      modules: ['src/mountApp.tsx'],
     }),
     // Only the web app is installable; the simulated build must not cache itself between tests.
     loadEnv(mode, process.cwd()).VITE_PLATFORM === 'web' ? webAppManifestAndServiceWorker() : [],

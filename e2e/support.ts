@@ -25,10 +25,14 @@ export class App {
 
   constructor(readonly page: Page) {}
 
-  /** Opens the app with an ad script such as `fill@100,banner:fail` (and more of the query), and waits for the welcome screen. */
+  /**
+   * Opens the app with an ad script such as `fill@100,banner:fail` (and more of the query), and
+   * waits for the app's own welcome screen to have taken over from the one written into the page.
+   */
   async open(ads = 'fill@100,interstitial:never', query = '') {
     await this.page.goto(`/?ads=${ads}${query}`);
     await expect(this.page.getByRole('button', { name: 'Continue' })).toBeVisible();
+    await expect(this.page.locator('#welcome-prerender')).toHaveCount(0);
   }
 
   /** The page currently on top of the navigation stack. */

@@ -1,13 +1,44 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { imageAsset } from '../../src/screens/imageAssets.ts';
 
 /**
- * Asks for the fonts and the picture that the welcome screen draws from the page's head, so
- * they arrive while start-up still waits for the ads services instead of after the first
- * render asks for them. `fonts` are the font files by name without hash (`poppins-latin-900-normal`),
- * `images` the image assets by name (`splash`).
+ * The files of the module `source` and of every module it imports statically, leaving out the
+ * entry, which the page loads anyway: scripts and the stylesheets they bring.
  */
-export function preloadFirstScreen({ fonts, images }: { fonts: readonly string[]; images: readonly string[] }): Plugin {
+function moduleFiles(bundle: OutputBundle, source: string): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${source}`));
+  if (!first) throw new Error(`No chunk of ${source} in the build`);
+  const found = new Set<OutputChunk>();
+  const add = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || found.has(chunk)) return;
+    found.add(chunk);
+    chunk.imports.forEach((file) => add(chunks.find((other) => other.fileName === file)));
+  };
+  add(first);
+  return {
+    scripts: [...found].map((chunk) => chunk.fileName),
+    styles: [...found].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+  };
+}
+
+/**
+ * Asks for the fonts, the picture and the modules that the welcome screen needs from the page's
+ * head, so they arrive while start-up still waits for the ads services instead of after the
+ * first render asks for them. `fonts` are the font files by name without hash
+ * (`poppins-latin-900-normal`), `images` the image assets by name (`splash`), `modules` the
+ * sources of modules imported later (`src/mountApp.tsx`), fetched with all they import.
+ */
+export function preloadFirstScreen({
+  fonts,
+  images,
+  modules,
+}: {
+  fonts: readonly string[];
+  images: readonly string[];
+  modules: readonly string[];
+}): Plugin {
   let base = '/';
   return {
     name: 'preload-first-screen',
@@ -31,7 +62,17 @@ export function preloadFirstScreen({ fonts, images }: { fonts: readonly string[]
           injectTo: 'head',
         };
       });
-      return [...fontTags, ...imageTags];
+      // The stylesheets as the page's own: the welcome screen written into the page needs them
+      // before its first frame, not once its module has run.
+      const moduleTags = modules.flatMap((source): HtmlTagDescriptor[] => {
+        const { scripts, styles } = bundle ? moduleFiles(bundle, source) : { scripts: [], styles: [] };
+        const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
+        return [
+          ...styles.map((file) => link({ rel: 'stylesheet', crossorigin: '', href: `${base}${file}` })),
+          ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: '', href: `${base}${file}` })),
+        ];
+      });
+      return [...moduleTags, ...fontTags, ...imageTags];
     },
   };
 }

@@ -1,0 +1,58 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp.tsx';
+import { screenEnteredEvent } from './navigation/screenFocus.ts';
+import type { Platform } from './platform/platform.ts';
+import { AppServicesProvider } from './services/AppServices.tsx';
+import { appSettings } from './settings.ts';
+import type { PrerenderedWelcome } from './startup/prerenderedWelcome.ts';
+import type { PrivacyChoices } from './startup/privacyChoices.ts';
+import { toolkitMode } from './startup/toolkitMode.ts';
+import { buildAppTheme } from './theme/appTheme.ts';
+import { themeStylesheet } from './theme/themeStylesheet.ts';
+
+/** Hands the prerendered welcome screen over once the app's first screen has come on top. */
+function handOverOnFirstScreen(document: Document, welcome: PrerenderedWelcome) {
+  // Listening before the first render: the first screen's event can come within it.
+  const onEntered = (event: Event) => {
+    if (!(event.target instanceof Element)) return;
+    document.removeEventListener(screenEnteredEvent, onEntered, true);
+    welcome.handOver(event.target);
+  };
+  document.addEventListener(screenEnteredEvent, onEntered, true);
+}
+
+/** What start-up hands the UI: the platform's adapters and what it made of its own. */
+export interface StartedServices {
+  readonly platform: Platform;
+  readonly privacyChoices: PrivacyChoices;
+  readonly welcome: PrerenderedWelcome;
+  readonly log: (line: string) => void;
+}
+
+/** The UI bundle's one entry: sets up the toolkit and renders the root application object. */
+export function mountApp({ platform, privacyChoices, welcome, log }: StartedServices) {
+  // The platform's back action is handled by the app itself, so Ionic must not pop as well.
+  setupIonicReact({ mode: toolkitMode, hardwareBackButton: false });
+  const style = document.createElement('style');
+  style.textContent = themeStylesheet(buildAppTheme());
+  document.head.append(style);
+  document.documentElement.classList.add('app-started');
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  handOverOnFirstScreen(document, welcome);
+  createRoot(root).render(
+    <AppServicesProvider
+      value={{
+        ads: platform.mobileAds,
+        storeReview: platform.storeReview,
+        backButton: platform.backButton,
+        privacyChoices,
+        settings: appSettings,
+        log,
+      }}
+    >
+      <MyApp />
+    </AppServicesProvider>,
+  );
+}

@@ -1,0 +1,78 @@
+/** The element the build writes the welcome screen's markup into, ahead of the app's own root. */
+export const prerenderedWelcomeId = 'welcome-prerender';
+/** Set on the prerendered welcome screen once start-up allows a screen. */
+export const shownClass = 'welcome-prerender--shown';
+
+/** The control written into the page for where the consent rules ask for it; elsewhere it goes at reveal. */
+export const privacyChoicesCaption = 'Privacy choices';
+
+/** The captions whose tap is kept until the app's own welcome screen can carry it out. */
+const keptCaptions = ['Continue', 'Rate Us', privacyChoicesCaption];
+
+/** What start-up has found out that the welcome screen shows. */
+export interface StartupResult {
+  readonly privacyChoicesRequired: boolean;
+}
+
+export interface PrerenderedWelcome {
+  /** Shows the prerendered screen as start-up found things: start-up allows a screen now. */
+  reveal(result: StartupResult): void;
+  /**
+   * Gives the screen over to the app's own welcome screen `appScreen`: the prerendered one goes
+   * in the frame that draws the app's, and a tap kept meanwhile is carried out there, once.
+   */
+  handOver(appScreen: Element): void;
+}
+
+interface ReadyElement extends Element {
+  componentOnReady?(): Promise<unknown>;
+}
+
+/** Resolves once every toolkit element inside `screen` has drawn itself. */
+function drawn(screen: Element): Promise<unknown> {
+  const parts = [...screen.querySelectorAll<ReadyElement>('*')].filter((el) => el.componentOnReady);
+  return Promise.all(parts.map((el) => el.componentOnReady?.()));
+}
+
+function buttonReading(screen: Element, caption: string): HTMLElement | undefined {
+  return [...screen.querySelectorAll<HTMLElement>('button')].find((button) => button.textContent === caption);
+}
+
+/**
+ * The welcome screen the build wrote into the page: hidden until start-up allows a screen, then
+ * shown while the app itself still loads behind it. It keeps the first tap on "Continue" or
+ * "Rate Us" and hands it to the app's own screen. Where the page has no such markup (the
+ * development server), revealing and handing over do nothing.
+ */
+export function prerenderedWelcome(document: Document): PrerenderedWelcome {
+  const prerendered = document.getElementById(prerenderedWelcomeId);
+  const appRoot = document.getElementById('root');
+  let keptTap: string | undefined;
+  const keep = (event: Event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    const caption = button?.textContent ?? '';
+    if (keptTap === undefined && keptCaptions.includes(caption)) keptTap = caption;
+  };
+  prerendered?.addEventListener('click', keep);
+  // Only one of the two screens is there for assistive technology and tests at a time.
+  if (prerendered) appRoot?.setAttribute('aria-hidden', 'true');
+
+  return {
+    reveal({ privacyChoicesRequired }) {
+      if (!prerendered) return;
+      if (!privacyChoicesRequired) buttonReading(prerendered, privacyChoicesCaption)?.remove();
+      prerendered.classList.add(shownClass);
+    },
+    handOver(appScreen) {
+      if (!prerendered?.isConnected) return;
+      void drawn(appScreen).then(() =>
+        document.defaultView?.requestAnimationFrame(() => {
+          prerendered.removeEventListener('click', keep);
+          prerendered.remove();
+          appRoot?.removeAttribute('aria-hidden');
+          if (keptTap !== undefined) buttonReading(appScreen, keptTap)?.click();
+        }),
+      );
+    },
+  };
+}
