@@ -1,5 +1,5 @@
-import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
-import { useMemo } from 'react';
+import { createAnimation, useIonRouter, type AnimationBuilder, type UseIonRouterResult } from '@ionic/react';
+import { useLayoutEffect } from 'react';
 import { createNavigationGate, type NavigationGate } from './navigationGate.ts';
 import { chapterOfRoute } from './routeTable.ts';
 
@@ -36,20 +36,40 @@ function through(first: FirstStep | undefined, navigate: () => void) {
   });
 }
 
+// The app's one router, as of its latest route; the navigator reads it at each call.
+let router: UseIonRouterResult | undefined;
+
+function currentRouter(): UseIonRouterResult {
+  if (!router) throw new Error('Navigation needs a RouterFollower inside the router');
+  return router;
+}
+
+const navigator: Navigator = {
+  pushPage: (path, first) => through(first, () => currentRouter().push(path, 'forward', 'push')),
+  pushNamed: (name, first) => {
+    if (chapterOfRoute(name) === undefined) throw new Error(`No route named ${name}`);
+    through(first, () => currentRouter().push(name, 'forward', 'push'));
+  },
+  pushWithoutTransition: (path, first) =>
+    through(first, () => currentRouter().push(path, 'forward', 'push', undefined, withoutTransition)),
+  pop: (first) => through(first, () => currentRouter().goBack()),
+  popWithoutTransition: (first) => through(first, () => currentRouter().goBack(withoutTransition)),
+};
+
+/**
+ * Keeps the navigator on the router's latest state; placed once, inside the router. The router
+ * changes with every route: screens that took it themselves would all render again on each
+ * push and pop, the covered ones too.
+ */
+export function RouterFollower() {
+  const latest = useIonRouter();
+  useLayoutEffect(() => {
+    router = latest;
+  });
+  return null;
+}
+
+/** The navigation stack; the same navigator for every screen, for the whole run. */
 export function useNavigator(): Navigator {
-  const router = useIonRouter();
-  return useMemo(
-    () => ({
-      pushPage: (path, first) => through(first, () => router.push(path, 'forward', 'push')),
-      pushNamed: (name, first) => {
-        if (chapterOfRoute(name) === undefined) throw new Error(`No route named ${name}`);
-        through(first, () => router.push(name, 'forward', 'push'));
-      },
-      pushWithoutTransition: (path, first) =>
-        through(first, () => router.push(path, 'forward', 'push', undefined, withoutTransition)),
-      pop: (first) => through(first, () => router.goBack()),
-      popWithoutTransition: (first) => through(first, () => router.goBack(withoutTransition)),
-    }),
-    [router],
-  );
+  return navigator;
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { Icon } from '../../components/Icon.tsx';
@@ -28,11 +28,7 @@ export interface ChapterData<N extends ChapterNumber> {
 }
 
 /** A chapter screen, with its list body as `Body`. */
-export interface ChapterScreen {
-  (): React.JSX.Element;
-  readonly Body: () => React.JSX.Element;
-  displayName?: string;
-}
+export type ChapterScreen = React.NamedExoticComponent & { readonly Body: () => React.JSX.Element };
 
 /** Makes the chapter screen of one chapter: its exercises as tiles that open each exercise. */
 export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImage }: ChapterData<N>): ChapterScreen {
@@ -91,5 +87,6 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
   }
   Screen.displayName = `Chapter${chapter}`;
   Body.displayName = 'Body';
-  return Object.assign(Screen, { Body });
+  // It takes nothing, so nothing of a push or pop above it makes it render again.
+  return Object.assign(memo(Screen), { Body });
 }

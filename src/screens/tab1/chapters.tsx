@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Navigate } from 'react-router-dom';
 import { chp1, chp10, chp2, chp3, chp4, chp5, chp6, chp7, chp8, chp9 } from '../../Models/chapterLists.ts';
 import type { ChapterList } from '../../Models/chapterList.ts';
@@ -13,16 +14,17 @@ export interface ChapterFamily<N extends ChapterNumber> {
   readonly Screen: ChapterScreen;
   readonly Details: ExerciseScreen<N>;
   /** The exercise screen for the record at `index` of the chapter's list. */
-  readonly ExercisePage: (props: { index: number }) => React.JSX.Element | null;
+  readonly ExercisePage: React.FunctionComponent<{ index: number }>;
 }
 
 function exercisePage<N extends ChapterNumber>(list: ChapterList<N>, Details: ExerciseScreen<N>) {
-  return function ExercisePage({ index }: { index: number }) {
+  // Rendered again only for another exercise, not for each push or pop above it.
+  return memo(function ExercisePage({ index }: { index: number }) {
     const chapterRecords = useChapterRecords(list);
     if (chapterRecords.state !== 'ready') return null;
     const exercise = chapterRecords.records[index];
     return exercise ? <Details exercise={exercise} /> : <Navigate to={paths.welcome} replace />;
-  };
+  });
 }
 
 function chapterFamily<N extends ChapterNumber>(data: ChapterData<N>): ChapterFamily<N> {
