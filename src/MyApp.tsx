@@ -5,7 +5,7 @@ import { Navigate, Route, useParams } from 'react-router-dom';
 import { HistoryGuard } from './navigation/historyGuard.ts';
 import { usePlatformBackAction } from './navigation/platformBackAction.ts';
 import { chapterOfRoute, paths } from './navigation/routeTable.ts';
-import { followTopScreen } from './navigation/screenFocus.ts';
+import { RouterFollower } from './navigation/useNavigator.ts';
 import { HomePageScreen } from './screens/home_screen.tsx';
 import { PushedScreen } from './screens/PushedScreen.tsx';
 import { SplashScreen } from './screens/splash_screen.tsx';
@@ -56,12 +56,12 @@ function ExerciseRoute() {
  */
 export function MyApp() {
   useEffect(() => prefetchChaptersWhenIdle(window), []);
-  useEffect(() => followTopScreen(document), []);
   return (
     <IonApp>
       {/* Route changes render at once: as a transition, a pushed page was built over many frames. */}
       <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
         <HistoryGuard />
+        <RouterFollower />
         <PlatformBackAction />
         <IonRouterOutlet>
           <Route path={paths.welcome} element={<SplashScreen />} />

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp.tsx';
-import { screenEnteredEvent } from './navigation/screenFocus.ts';
+import { followTopScreen, screenEnteredEvent } from './navigation/screenFocus.ts';
 import type { Platform } from './platform/platform.ts';
 import { AppServicesProvider } from './services/AppServices.tsx';
 import { appSettings } from './settings.ts';
@@ -13,7 +13,6 @@ import { themeStylesheet } from './theme/themeStylesheet.ts';
 
 /** Hands the prerendered welcome screen over once the app's first screen has come on top. */
 function handOverOnFirstScreen(document: Document, welcome: PrerenderedWelcome) {
-  // Listening before the first render: the first screen's event can come within it.
   const onEntered = (event: Event) => {
     if (!(event.target instanceof Element)) return;
     document.removeEventListener(screenEnteredEvent, onEntered, true);
@@ -40,6 +39,8 @@ export function mountApp({ platform, privacyChoices, welcome, log }: StartedServ
   document.documentElement.classList.add('app-started');
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  // Both listen before the first render: the first screen's event can come within it.
+  followTopScreen(document);
   handOverOnFirstScreen(document, welcome);
   createRoot(root).render(
     <AppServicesProvider
