@@ -5,9 +5,12 @@ import { contentSecurityPolicyMeta } from './tools/build/contentSecurityPolicy.t
 import { ionicComponentsWithoutSideEffects } from './tools/build/ionicTreeShaking.ts';
 import { preloadFirstScreen } from './tools/build/preloadFirstScreen.ts';
 import { prerenderWelcome } from './tools/build/prerenderWelcome.ts';
+import { uiRuntime, uiRuntimeAliases } from './tools/build/uiRuntime.ts';
 import { webAppManifestAndServiceWorker } from './tools/build/webApp.ts';
 
 export default defineConfig(({ mode }) => ({
+  // The bench builds with either runtime to compare them.
+  resolve: { alias: uiRuntimeAliases(uiRuntime(loadEnv(mode, process.cwd()).VITE_UI_RUNTIME)) },
   plugins: [
     react(),
     contentPlugin({ contentDir: 'content' }),
