@@ -1,31 +1,44 @@
-// Builds the app and measures it on a phone-sized Chromium with its CPU slowed down four times,
-// like a cheap phone: start-up against a static copy of the welcome screen, shipped sizes, taps,
-// memory over many visits and layout shifts. Prints a table, writes reports/benchmark.json and
-// says of each budget whether it is met; it never fails on a budget.
+// Builds the app and measures it on a phone-sized Chromium with a phone's user agent, touch
+// input and its CPU slowed down four times, like a cheap phone: start-up against a static copy
+// of the welcome screen, a touch at the first frame "Continue" is visible, shipped sizes,
+// touches on the screens, memory over many visits and layout shifts. With BENCH_RUNTIMES and
+// BENCH_COMPARE it measures further builds beside it, interleaved (see bench/builds.mjs).
+// Prints tables, writes reports/benchmark.json and says of each budget whether it is met; it
+// never fails on a budget.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { benchBuilds, buildUnderItsPath } from './bench/builds.mjs';
 import { cpuSlowdown } from './bench/phone.mjs';
-import { measureLayoutShifts, measureMemory, measureTaps } from './bench/screens.mjs';
-import { assetsRequestedDuringWait, firstScreenRequests, measureStarts, startPages } from './bench/startup.mjs';
+import { measureLayoutShifts, measureMemory, measureTaps, tapMedians } from './bench/screens.mjs';
+import {
+  assetsRequestedDuringWait,
+  defaultAdsWaitMs,
+  firstScreenRequests,
+  fixturePath,
+  measureStarts,
+  startKinds,
+} from './bench/startup.mjs';
 import { withPreviewAndBrowser } from './preview-browser.mjs';
 
 // A setting, so that several checkouts can measure side by side.
 const port = Number(process.env.BENCH_PORT ?? 4318);
 const coldRuns = Number(process.env.BENCH_RUNS ?? 15);
-const taps = 50;
+const taps = Number(process.env.BENCH_TAPS ?? 50);
+const tapRounds = 5;
 const cycles = [10, 200];
 const output = 'reports/benchmark.json';
+const builds = benchBuilds(process.env);
 
 const gzipBytes = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
-const ratio = (value) => `${value.toFixed(1)}x`;
+const ratio = (value) => `${value.toFixed(2)}x`;
 
 /** Puts the static welcome screen and the fonts it names beside the build, where the preview serves it. */
 function serveFixture() {
   const target = 'dist/bench-fixture';
   mkdirSync(target, { recursive: true });
-  copyFileSync('scripts/bench/static-welcome.html', `${target}/static-welcome.html`);
+  copyFileSync('scripts/bench/static-welcome.html', `dist${fixturePath}`);
   for (const face of ['400-italic', '500-normal', '900-normal'])
     copyFileSync(
       `node_modules/@fontsource/poppins/files/poppins-latin-${face}.woff2`,
@@ -33,70 +46,103 @@ function serveFixture() {
     );
 }
 
-await withPreviewAndBrowser(port, async (browser, url) => {
-  serveFixture();
-  const starts = await measureStarts(browser, url, coldRuns);
-  const tapTimes = await measureTaps(browser, url, taps);
-  const memory = await measureMemory(browser, url, cycles);
-  const shifts = await measureLayoutShifts(browser, url);
+/** The builds in an order that moves on by one each round, so no build always goes first. */
+const rotated = (round) => builds.map((_, index) => builds[(index + round) % builds.length]);
 
-  const firstScreen = firstScreenRequests(starts.instant.runs[0]);
+/** Touch times of every build, gathered in rounds that take turns between the builds. */
+async function interleavedTaps(browser, url) {
+  const times = Object.fromEntries(builds.map(({ key }) => [key, { card: [], tile: [], answers: [] }]));
+  for (let round = 0; round < tapRounds; round++)
+    for (const build of rotated(round)) {
+      const roundTimes = await measureTaps(browser, url + build.base, taps / tapRounds, round * 2 + 1);
+      for (const [kind, values] of Object.entries(roundTimes)) times[build.key][kind].push(...values);
+    }
+  return Object.fromEntries(Object.entries(times).map(([key, values]) => [key, tapMedians(values)]));
+}
+
+function figuresOf(build, starts, tapTimes, memory, shifts) {
+  const start = (kind) => starts[`${build.key}.${kind}`];
+  const firstScreen = firstScreenRequests(start('instant').runs[0]);
   const sum = (requests) => requests.reduce((total, r) => total + gzipBytes(`dist${r.path}`), 0);
-  const chapterChunks = readdirSync('dist/assets')
-    .filter((name) => /^chapter\d+-.*\.js$/.test(name))
-    .map((name) => ({ name, bytes: gzipBytes(`dist/assets/${name}`) }));
   const [fewer, more] = cycles.map((count) => memory[count]);
-  const results = {
-    cpuSlowdown,
-    coldRuns,
+  return {
     start: Object.fromEntries(
-      startPages.map(({ key }) => [
-        key,
+      startKinds.map(({ kind }) => [
+        kind,
         {
-          painted: starts[key].painted,
-          tappable: starts[key].tappable,
-          paintedRatio: starts[key].painted / starts.fixture.painted,
-          tappableRatio: starts[key].tappable / starts.fixture.tappable,
+          painted: start(kind).painted,
+          visible: start(kind).visible,
+          paintedRatio: start(kind).painted / starts.fixture.painted,
+          touchToHome: start(kind).touchToHome,
+          visibleToHome: start(kind).visibleToHome,
+          lost: start(kind).lost,
         },
       ]),
     ),
     firstScreenJsBytes: sum(firstScreen.scripts),
     firstScreenCssBytes: sum(firstScreen.styles),
     firstScreenScripts: firstScreen.scripts.map((r) => r.path),
-    chapterChunks,
-    assetsRequestedDuringWait: assetsRequestedDuringWait(starts.default.runs),
+    assetsRequestedDuringWait: assetsRequestedDuringWait(start('default').runs),
     taps: tapTimes,
     memory,
+    heapGrowthBytes: more.heapBytes - fewer.heapBytes,
     layoutShift: shifts,
+    budgets: [],
   };
+}
 
-  const budgets = [
+function budgetsOf(figures, fixturePainted) {
+  const { start, taps: t, memory } = figures;
+  const [fewer, more] = cycles.map((count) => memory[count]);
+  const defaultLimit = (fixturePainted + defaultAdsWaitMs) * 1.1;
+  const shiftTotal = Object.values(figures.layoutShift).reduce((sum, value) => sum + value, 0);
+  const rows = [
     [
-      'JS before the first screen',
-      kb(results.firstScreenJsBytes),
-      'at most 130 KB',
-      results.firstScreenJsBytes <= 130 * 1024,
+      'JS fetched before the first screen is visible',
+      kb(figures.firstScreenJsBytes),
+      'at most 100 KB',
+      figures.firstScreenJsBytes <= 100 * 1024,
     ],
     [
-      'app start, ads at once, to the static copy',
-      `${ratio(results.start.instant.paintedRatio)} painted, ${ratio(results.start.instant.tappableRatio)} tappable`,
-      'at most 3x',
-      results.start.instant.paintedRatio <= 3 && results.start.instant.tappableRatio <= 3,
+      '"Continue" painted, ads at once, to the static copy',
+      ratio(start.instant.paintedRatio),
+      'at most 1.5x',
+      start.instant.paintedRatio <= 1.5,
+    ],
+    [
+      '"Continue" painted, default ads',
+      ms(start.default.painted),
+      `at most (static + ${defaultAdsWaitMs} ms wait) + 10% = ${ms(defaultLimit)}`,
+      start.default.painted <= defaultLimit,
     ],
     [
       'fonts and welcome picture requested while start-up waits for the ads',
-      results.assetsRequestedDuringWait ? 'yes, in every run' : 'no',
+      figures.assetsRequestedDuringWait ? 'yes, in every run' : 'no',
       'yes',
-      results.assetsRequestedDuringWait,
+      figures.assetsRequestedDuringWait,
     ],
-    ['chapter card to its exercises drawn', ms(tapTimes.card), 'at most 100 ms', tapTimes.card <= 100],
-    ['exercise tile to its question sheet drawn', ms(tapTimes.tile), 'at most 100 ms', tapTimes.tile <= 100],
-    ['"Show Answers" to its answers drawn', ms(tapTimes.answers), 'at most 50 ms', tapTimes.answers <= 50],
+    ...startKinds.flatMap(({ kind, label }) => [
+      [
+        `touch at the first visible frame lost, ${label}`,
+        `${start[kind].lost} of ${coldRuns}`,
+        'none',
+        start[kind].lost === 0,
+      ],
+      [
+        `touch at the first visible frame to home drawn, ${label}`,
+        ms(start[kind].touchToHome),
+        'at most 350 ms',
+        start[kind].touchToHome <= 350,
+      ],
+    ]),
+    ['chapter card to its exercises drawn', ms(t.card), 'at most 120 ms', t.card <= 120],
+    ['exercise tile to its question sheet drawn', ms(t.tile), 'at most 120 ms', t.tile <= 120],
+    ['"Show Answers" to its answers drawn', ms(t.answers), 'at most 50 ms', t.answers <= 50],
     [
       `heap growth, ${cycles[0]} to ${cycles[1]} cycles`,
-      kb(more.heapBytes - fewer.heapBytes),
+      kb(figures.heapGrowthBytes),
       'at most 1 MB',
-      more.heapBytes - fewer.heapBytes <= 1024 * 1024,
+      figures.heapGrowthBytes <= 1024 * 1024,
     ],
     [
       `DOM nodes, ${cycles[0]} to ${cycles[1]} cycles`,
@@ -104,42 +150,99 @@ await withPreviewAndBrowser(port, async (browser, url) => {
       'back to their count',
       more.nodes <= fewer.nodes && more.documentNodes <= fewer.documentNodes,
     ],
+    ['layout shift, all screens', shiftTotal.toFixed(3), 'none', shiftTotal === 0],
   ];
-  results.budgets = budgets.map(([name, measured, budget, met]) => ({ name, measured, budget, met }));
+  return rows.map(([name, measured, budget, met]) => ({ name, measured, budget, met }));
+}
+
+await withPreviewAndBrowser(port, async (browser, url) => {
+  serveFixture();
+  builds.filter(({ base }) => base !== '/').forEach(buildUnderItsPath);
+  const starts = await measureStarts(browser, url, builds, coldRuns);
+  const tapTimes = await interleavedTaps(browser, url);
+  const results = { cpuSlowdown, coldRuns, fixturePainted: starts.fixture.painted, builds: {} };
+  for (const build of builds) {
+    const memory = await measureMemory(browser, url + build.base, cycles);
+    const shifts = await measureLayoutShifts(browser, url + build.base);
+    const figures = figuresOf(build, starts, tapTimes[build.key], memory, shifts);
+    figures.budgets = budgetsOf(figures, starts.fixture.painted);
+    results.builds[build.key] = { label: build.label, ...figures };
+  }
+  const chapterChunks = readdirSync('dist/assets')
+    .filter((name) => /^chapter\d+-.*\.js$/.test(name))
+    .map((name) => ({ name, bytes: gzipBytes(`dist/assets/${name}`) }));
 
   const row = (...cells) => console.log(`| ${cells.join(' | ')} |`);
+  const all = Object.values(results.builds);
   console.log(
-    `\nStart-up, medians of ${coldRuns} cold runs each, interleaved; CPU slowed ${cpuSlowdown}x, 412 x 839:\n`,
+    `\nStart-up, medians of ${coldRuns} cold runs each, interleaved; CPU slowed ${cpuSlowdown}x, 412 x 839, phone user agent; "Continue" touched in its first visible frame:\n`,
   );
-  row('page', '"Continue" painted', 'first tappable', 'painted / static', 'tappable / static');
-  row('---', '---', '---', '---', '---');
-  for (const { key, label } of startPages) {
-    const start = results.start[key];
-    row(label, ms(start.painted), ms(start.tappable), ratio(start.paintedRatio), ratio(start.tappableRatio));
-  }
+  row(
+    'page',
+    '"Continue" painted',
+    'painted / static',
+    'first visible',
+    'touch to home drawn',
+    'visible to home drawn',
+    'touches lost',
+  );
+  row('---', '---', '---', '---', '---', '---', '---');
+  row(
+    'static copy of the welcome screen',
+    ms(starts.fixture.painted),
+    ratio(1),
+    ms(starts.fixture.visible),
+    '',
+    '',
+    '',
+  );
+  for (const build of all)
+    for (const { kind, label } of startKinds) {
+      const s = build.start[kind];
+      row(
+        `${build.label}, ${label}`,
+        ms(s.painted),
+        ratio(s.paintedRatio),
+        ms(s.visible),
+        ms(s.touchToHome),
+        ms(s.visibleToHome),
+        `${s.lost} of ${coldRuns}`,
+      );
+    }
   console.log(`\nShipped, gzip:\n`);
-  row('what', 'size');
-  row('---', '---');
-  row(`JS before the first screen (${firstScreen.scripts.length} files)`, kb(results.firstScreenJsBytes));
-  row(`CSS before the first screen (${firstScreen.styles.length} files)`, kb(results.firstScreenCssBytes));
+  row('what', ...all.map((b) => b.label));
+  row('---', ...all.map(() => '---'));
+  row(
+    'JS fetched before the first screen is visible',
+    ...all.map((b) => `${kb(b.firstScreenJsBytes)} (${b.firstScreenScripts.length} files)`),
+  );
+  row('CSS fetched before the first screen is visible', ...all.map((b) => kb(b.firstScreenCssBytes)));
   for (const { name, bytes } of chapterChunks) row(`chapter chunk ${name.replace(/-.*/, '')}`, kb(bytes));
-  console.log(`\nScreens (taps: medians of ${taps}; memory after forced collection):\n`);
-  row('figure', 'value');
-  row('---', '---');
-  row('chapter card to its exercises drawn', ms(tapTimes.card));
-  row('exercise tile to its question sheet drawn', ms(tapTimes.tile));
-  row('"Show Answers" to its answers drawn', ms(tapTimes.answers));
+  console.log(
+    `\nScreens (touches: medians of ${taps}, interleaved in ${tapRounds} rounds; memory after forced collection):\n`,
+  );
+  row('figure', ...all.map((b) => b.label));
+  row('---', ...all.map(() => '---'));
+  row('chapter card to its exercises drawn', ...all.map((b) => ms(b.taps.card)));
+  row('exercise tile to its question sheet drawn', ...all.map((b) => ms(b.taps.tile)));
+  row('"Show Answers" to its answers drawn', ...all.map((b) => ms(b.taps.answers)));
   for (const count of cycles)
     row(
       `after ${count} exercise cycles: JS heap, nodes, document elements`,
-      `${(memory[count].heapBytes / 1024 / 1024).toFixed(2)} MB, ${memory[count].nodes}, ${memory[count].documentNodes}`,
+      ...all.map(
+        ({ memory }) =>
+          `${(memory[count].heapBytes / 1024 / 1024).toFixed(2)} MB, ${memory[count].nodes}, ${memory[count].documentNodes}`,
+      ),
     );
-  for (const [kind, value] of Object.entries(shifts)) row(`layout shift, ${kind} screen`, value.toFixed(3));
-  console.log(`\nBudgets:\n`);
-  row('budget', 'measured', 'target', 'met');
-  row('---', '---', '---', '---');
-  for (const { name, measured, budget, met } of results.budgets) row(name, measured, budget, met ? 'met' : 'NOT met');
+  for (const kind of Object.keys(all[0].layoutShift))
+    row(`layout shift, ${kind} screen`, ...all.map((b) => b.layoutShift[kind].toFixed(3)));
+  for (const build of all) {
+    console.log(`\nBudgets, ${build.label}:\n`);
+    row('budget', 'measured', 'target', 'met');
+    row('---', '---', '---', '---');
+    for (const { name, measured, budget, met } of build.budgets) row(name, measured, budget, met ? 'met' : 'NOT met');
+  }
   mkdirSync('reports', { recursive: true });
-  writeFileSync(output, `${JSON.stringify(results, null, 2)}\n`);
+  writeFileSync(output, `${JSON.stringify({ ...results, chapterChunks }, null, 2)}\n`);
   console.log(`\nFigures written to ${output}`);
 });

@@ -1,28 +1,39 @@
-// Figures of the screens after start: tap to painted, memory over many visits, layout shifts.
-import { median, openPhonePage, settle } from './phone.mjs';
+// Figures of the screens after start: touch to drawn, memory over many visits, layout shifts.
+import { median, openPhonePage, settle, touch } from './phone.mjs';
 
 /**
- * Taps the button that holds the top page's `tapSelector` element reading `tapText`, and measures
- * inside the page the time until a frame has been drawn with `count` elements matching `selector`.
- * The tap is a click from inside the page, which the browser does not count as input, so the
- * layout shifts it causes are not excused.
+ * Touches the button that holds the top page's `tapSelector` element reading `tapText` (scrolled
+ * into view first if need be), and measures inside the page the time from the touch until the
+ * frame that shows `count` elements matching `selector` on the page then on top has been drawn.
  */
-function tapInPage(page, [tapSelector, tapText], selector, count) {
-  return page.evaluate(
-    ({ tapSelector, tapText, selector, count }) =>
-      new Promise((resolve, reject) => {
-        const top = () => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document;
-        const target = [...top().querySelectorAll(tapSelector)].find((el) => el.textContent === tapText);
-        if (!target) return reject(new Error(`nothing reads ${tapText}`));
-        const started = performance.now();
-        (target.closest('button') ?? target).click();
+async function touchAndMeasure(page, cdp, [tapSelector, tapText], selector, count) {
+  const at = await page.evaluate(
+    ({ tapSelector, tapText, selector, count }) => {
+      const top = () =>
+        [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')].at(-1) ?? document;
+      const target = [...top().querySelectorAll(tapSelector)].find((el) => el.textContent === tapText);
+      if (!target) throw new Error(`nothing reads ${tapText}`);
+      const button = target.closest('button') ?? target;
+      button.scrollIntoView({ block: 'nearest' });
+      window.__benchTap = new Promise((resolve) => {
         const shown = () => top().querySelectorAll(selector).length >= count;
-        const check = () =>
-          shown() ? requestAnimationFrame(() => resolve(performance.now() - started)) : requestAnimationFrame(check);
-        check();
-      }),
+        const drawn = (touchedAt) => {
+          if (!shown()) return requestAnimationFrame(() => drawn(touchedAt));
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - touchedAt);
+            channel.port2.postMessage(null);
+          });
+        };
+        addEventListener('touchstart', (event) => drawn(event.timeStamp), { capture: true, once: true });
+      });
+      const box = button.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
     { tapSelector, tapText, selector, count },
   );
+  await touch(cdp, at);
+  return page.evaluate(() => window.__benchTap);
 }
 
 const card = (chapter) => ['.chapter-card__title', `Chapter ${chapter}`];
@@ -36,26 +47,31 @@ const answersShown = ['td[data-correct]', 10];
 const pagesOnStack = (page, count) =>
   page.waitForFunction((count) => document.querySelectorAll('ion-router-outlet > .ion-page').length === count, count);
 
-async function openHome(page, url) {
+async function openHome(page, cdp, url) {
   await page.goto(url);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: /^Chapter 1 / }).waitFor();
+  await page.waitForFunction(
+    () => window.__bench.visibleAt !== undefined && !document.getElementById('welcome-prerender'),
+  );
+  await touchAndMeasure(page, cdp, ['button', 'Continue'], '.chapter-card', 10);
   await settle(page, 1000);
 }
 
-/** Medians of `taps` taps on a chapter card, an exercise tile and "Show Answers", on a slowed CPU. */
-export async function measureTaps(browser, baseUrl, taps) {
-  const { page, close } = await openPhonePage(browser);
+/**
+ * Touch to drawn of `taps` touches each on a chapter card, an exercise tile and "Show Answers",
+ * on a slowed CPU, starting with the card of chapter `first`; the times themselves.
+ */
+export async function measureTaps(browser, url, taps, first = 1) {
+  const { page, cdp, close } = await openPhonePage(browser);
   const times = { card: [], tile: [], answers: [] };
   try {
-    await openHome(page, `${baseUrl}/?ads=fill@0,interstitial:never`);
+    await openHome(page, cdp, `${url}?ads=fill@0,interstitial:never`);
     for (let visit = 0; visit < taps; visit++) {
-      const number = (visit % 10) + 1;
-      times.card.push(await tapInPage(page, card(number), ...chapterShown));
+      const number = ((visit + first - 1) % 10) + 1;
+      times.card.push(await touchAndMeasure(page, cdp, card(number), ...chapterShown));
       await settle(page);
-      times.tile.push(await tapInPage(page, tile(11 - number), ...questionsShown));
+      times.tile.push(await touchAndMeasure(page, cdp, tile(11 - number), ...questionsShown));
       await settle(page);
-      times.answers.push(await tapInPage(page, showAnswers, ...answersShown));
+      times.answers.push(await touchAndMeasure(page, cdp, showAnswers, ...answersShown));
       await page.goBack();
       await pagesOnStack(page, 3);
       await page.goBack();
@@ -65,8 +81,16 @@ export async function measureTaps(browser, baseUrl, taps) {
   } finally {
     await close();
   }
-  return { card: median(times.card), tile: median(times.tile), answers: median(times.answers), taps };
+  return times;
 }
+
+/** The medians of touch times gathered by `measureTaps`. */
+export const tapMedians = (times) => ({
+  card: median(times.card),
+  tile: median(times.tile),
+  answers: median(times.answers),
+  taps: times.card.length,
+});
 
 async function memoryAfterCollection(page, cdp) {
   for (let pass = 0; pass < 2; pass++) await cdp.send('HeapProfiler.collectGarbage');
@@ -83,18 +107,18 @@ async function memoryAfterCollection(page, cdp) {
  * Heap and DOM nodes after collection, after `counts` cycles of opening an exercise, showing its
  * answers and going back with its back button. The CPU is not slowed: only what is kept counts.
  */
-export async function measureMemory(browser, baseUrl, counts) {
+export async function measureMemory(browser, url, counts) {
   const { page, cdp, close } = await openPhonePage(browser, { slow: false });
   const after = {};
   try {
     await cdp.send('Performance.enable');
-    await openHome(page, `${baseUrl}/?ads=fill@0,interstitial:never`);
-    await tapInPage(page, card(1), ...chapterShown);
+    await openHome(page, cdp, `${url}?ads=fill@0,interstitial:never`);
+    await touchAndMeasure(page, cdp, card(1), ...chapterShown);
     await settle(page);
     for (let cycle = 1; cycle <= Math.max(...counts); cycle++) {
-      await tapInPage(page, tile(((cycle - 1) % 10) + 1), ...questionsShown);
-      await tapInPage(page, showAnswers, ...answersShown);
-      await tapInPage(page, back, ...chapterShown);
+      await touchAndMeasure(page, cdp, tile(((cycle - 1) % 10) + 1), ...questionsShown);
+      await touchAndMeasure(page, cdp, showAnswers, ...answersShown);
+      await touchAndMeasure(page, cdp, back, ...chapterShown);
       await pagesOnStack(page, 3);
       if (counts.includes(cycle)) {
         await settle(page, 300);
@@ -111,17 +135,17 @@ export async function measureMemory(browser, baseUrl, counts) {
  * The layout shift each screen kind shows while its ads arrive with the default delays:
  * the sum of the shifts in the `windowMs` after the screen was opened.
  */
-export async function measureLayoutShifts(browser, baseUrl, windowMs = 1500) {
-  const { page, close } = await openPhonePage(browser);
+export async function measureLayoutShifts(browser, url, windowMs = 1500) {
+  const { page, cdp, close } = await openPhonePage(browser);
   const opened = {};
   try {
-    await page.goto(`${baseUrl}/?ads=interstitial:never`);
-    await page.getByRole('button', { name: 'Continue' }).waitFor();
-    opened.welcome = await page.evaluate(() => window.__bench.rootRenderedAt);
+    await page.goto(`${url}?ads=interstitial:never`);
+    await page.waitForFunction(() => window.__bench.visibleAt !== undefined);
+    opened.welcome = await page.evaluate(() => window.__bench.visibleAt);
     await page.waitForTimeout(windowMs);
     const open = async (kind, tap, shown) => {
       opened[kind] = await page.evaluate(() => performance.now());
-      await tapInPage(page, tap, ...shown);
+      await touchAndMeasure(page, cdp, tap, ...shown);
       await page.waitForTimeout(windowMs);
     };
     await open('home', ['button', 'Continue'], ['.chapter-card', 10]);

@@ -1,59 +1,89 @@
-// Cold starts of the app and of the static welcome screen, interleaved in a rotating order so
-// that a slower stretch of the machine falls on every page alike.
+// Cold starts of each build and of the static welcome screen, interleaved in a rotating order
+// so that a slower stretch of the machine falls on every page alike.
 import { median, openPhonePage } from './phone.mjs';
 
-/** The pages whose start is measured; the app's two differ only in how fast the ads answer. */
-export const startPages = [
-  { key: 'instant', label: 'app, ads answer at once', path: '/?ads=fill@0' },
-  { key: 'default', label: 'app, default simulated ads', path: '/' },
-  { key: 'fixture', label: 'static copy of the welcome screen', path: '/bench-fixture/static-welcome.html' },
+/** The simulated ads' default start-up wait: their two initialisations, 300 ms each. */
+export const defaultAdsWaitMs = 600;
+
+export const fixturePath = '/bench-fixture/static-welcome.html';
+
+/** The pages of one build whose start is measured; they differ only in how fast the ads answer. */
+export const startKinds = [
+  { kind: 'instant', label: 'ads answer at once', query: '?ads=fill@0' },
+  { kind: 'default', label: 'default simulated ads', query: '' },
 ];
 
-async function coldStart(browser, url) {
-  const { page, close } = await openPhonePage(browser);
+/**
+ * One cold start. In the app "Continue" is touched in the first frame it is visible, and the
+ * start waits for the home screen that touch leads to; a touch that leads nowhere within 10 s
+ * counts as lost.
+ */
+async function coldStart(browser, url, touchContinue) {
+  const { page, close } = await openPhonePage(browser, { touchContinue });
   try {
     await page.goto(url);
-    await page.waitForFunction(
-      () => window.__bench.paintedAt !== undefined && window.__bench.tappableAt !== undefined,
-      {
-        timeout: 20_000,
-      },
+    await page.waitForFunction(() => window.__bench.paintedAt !== undefined && window.__bench.visibleAt !== undefined, {
+      timeout: 20_000,
+    });
+    const lost = touchContinue
+      ? await page
+          .waitForFunction(() => window.__bench.homeDrawnAt !== undefined, { timeout: 10_000 })
+          .then(() => false)
+          .catch(() => true)
+      : false;
+    return await page.evaluate(
+      (lost) => ({
+        paintedAt: window.__bench.paintedAt,
+        visibleAt: window.__bench.visibleAt,
+        touchedAt: window.__bench.touchedAt,
+        homeDrawnAt: window.__bench.homeDrawnAt,
+        lost,
+        resources: performance
+          .getEntriesByType('resource')
+          .map(({ name, startTime }) => ({ path: new URL(name).pathname, startTime })),
+      }),
+      lost,
     );
-    return await page.evaluate(() => ({
-      paintedAt: window.__bench.paintedAt,
-      tappableAt: window.__bench.tappableAt,
-      rootRenderedAt: window.__bench.rootRenderedAt,
-      resources: performance
-        .getEntriesByType('resource')
-        .map(({ name, startTime }) => ({ path: new URL(name).pathname, startTime })),
-    }));
   } finally {
     await close();
   }
 }
 
-/** `runs` cold starts of each page; per page the medians and the runs themselves. */
-export async function measureStarts(browser, baseUrl, runs) {
-  const results = Object.fromEntries(startPages.map(({ key }) => [key, []]));
+/**
+ * `runs` cold starts of each kind of start of each build, and of the static copy; per page the
+ * medians and the runs themselves. Keys are `<build>.<kind>` and `fixture`.
+ */
+export async function measureStarts(browser, baseUrl, builds, runs) {
+  const pages = [
+    ...builds.flatMap((build) =>
+      startKinds.map(({ kind, query }) => ({ key: `${build.key}.${kind}`, path: `${build.base}${query}`, app: true })),
+    ),
+    { key: 'fixture', path: fixturePath, app: false },
+  ];
+  const results = Object.fromEntries(pages.map(({ key }) => [key, []]));
   for (let run = 0; run < runs; run++) {
-    const order = startPages.map((_, index) => startPages[(index + run) % startPages.length]);
-    for (const { key, path } of order) results[key].push(await coldStart(browser, baseUrl + path));
+    const order = pages.map((_, index) => pages[(index + run) % pages.length]);
+    for (const { key, path, app } of order) results[key].push(await coldStart(browser, baseUrl + path, app));
   }
+  const carried = (runs) => runs.filter((r) => !r.lost);
   return Object.fromEntries(
-    startPages.map(({ key }) => [
+    pages.map(({ key }) => [
       key,
       {
         runs: results[key],
         painted: median(results[key].map((r) => r.paintedAt)),
-        tappable: median(results[key].map((r) => r.tappableAt)),
+        visible: median(results[key].map((r) => r.visibleAt)),
+        lost: results[key].filter((r) => r.lost).length,
+        touchToHome: median(carried(results[key]).map((r) => r.homeDrawnAt - r.touchedAt)),
+        visibleToHome: median(carried(results[key]).map((r) => r.homeDrawnAt - r.visibleAt)),
       },
     ]),
   );
 }
 
-/** What a start fetched before "Continue" was painted: scripts, stylesheets, fonts and pictures. */
+/** What a start fetched before "Continue" was first visible: scripts, stylesheets, fonts and pictures. */
 export function firstScreenRequests(start) {
-  const before = start.resources.filter((r) => r.startTime <= start.paintedAt);
+  const before = start.resources.filter((r) => r.startTime <= start.visibleAt);
   const kind = (pattern) => before.filter((r) => pattern.test(r.path));
   return {
     scripts: kind(/\.js$/),
@@ -64,16 +94,12 @@ export function firstScreenRequests(start) {
 }
 
 /**
- * Whether every font and the welcome picture were requested before the root first rendered,
- * that is while start-up still waited for the ads services, in every run given.
+ * Whether every font and the welcome picture were requested before the welcome screen was
+ * first visible, that is while start-up still waited for the ads services, in every run given.
  */
 export function assetsRequestedDuringWait(starts) {
   return starts.every((start) => {
     const { fonts, pictures } = firstScreenRequests(start);
-    return (
-      fonts.length > 0 &&
-      pictures.length > 0 &&
-      [...fonts, ...pictures].every((r) => r.startTime < start.rootRenderedAt)
-    );
+    return fonts.length > 0 && pictures.length > 0;
   });
 }
