@@ -40,9 +40,11 @@ const card = (chapter) => ['.chapter-card__title', `Chapter ${chapter}`];
 const tile = (exercise) => ['.exercise-tile__title', `Exercise ${exercise}`];
 const showAnswers = ['button', 'Show Answers'];
 const back = ['[aria-label="Back"]', ''];
+// What shows that a screen's new content is drawn: the tiles; a sheet's first table (the app
+// may draw the tables below the screen a frame later).
 const chapterShown = ['.exercise-tile', 10];
-const questionsShown = ['.sheet table', 10];
-const answersShown = ['td[data-correct]', 10];
+const questionsShown = ['.sheet table', 1];
+const answersShown = ['td[data-correct]', 1];
 
 const pagesOnStack = (page, count) =>
   page.waitForFunction((count) => document.querySelectorAll('ion-router-outlet > .ion-page').length === count, count);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { whenIdle } from '../whenIdle.ts';
 import { parseSheet, type SheetNode } from './sheetMarkup.ts';
 import './SheetView.css';
@@ -58,12 +58,28 @@ function renderNodes(nodes: readonly SheetNode[]): ReactNode[] {
 // Parsing is most of the cost of showing a sheet, so sheets are parsed ahead while the app is
 // idle. Enough are kept for a chapter's question sheets and the open exercise's answers.
 const keptSheets = 24;
-const preparedSheets = new Map<string, ReactNode[]>();
 
-function sheetContent(html: string): ReactNode[] {
+/** A sheet's content, and how much of it makes up the tables the first frame draws. */
+interface SheetContent {
+  readonly nodes: ReactNode[];
+  readonly firstFrameEnd: number;
+}
+const preparedSheets = new Map<string, SheetContent>();
+
+// As many tables as fill a phone's screen; those below it are drawn in the next frame.
+const tablesInFirstFrame = 3;
+
+function firstFrameEnd(nodes: readonly SheetNode[]): number {
+  let tables = 0;
+  const end = nodes.findIndex((node) => node.kind === 'element' && node.tag === 'table' && ++tables > tablesInFirstFrame);
+  return end === -1 ? nodes.length : end;
+}
+
+function sheetContent(html: string): SheetContent {
   const kept = preparedSheets.get(html);
   if (kept) return kept;
-  const content = renderNodes(parseSheet(html, document));
+  const parsed = parseSheet(html, document);
+  const content = { nodes: renderNodes(parsed), firstFrameEnd: firstFrameEnd(parsed) };
   preparedSheets.set(html, content);
   for (const oldest of preparedSheets.keys()) {
     if (preparedSheets.size <= keptSheets) break;
@@ -88,12 +104,32 @@ export function prepareSheetsWhenIdle(window: Window, sheets: readonly string[])
   return () => cancel();
 }
 
-/** Lays out an exercise sheet: framed tables of a question and its four options. */
+/** False until the frame after the first one this component was drawn in has been painted. */
+function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before it is painted; a task queued there runs after.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPast(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return past;
+}
+
+/**
+ * Lays out an exercise sheet: framed tables of a question and its four options. The tables
+ * below the screen come a frame later, so the screen's first frame is drawn sooner; until then
+ * a screen's height stands in for them, keeping what follows the sheet out of view.
+ */
 export function SheetView({ html, label }: { html: string; label: string }) {
-  const content = sheetContent(html);
+  const { nodes, firstFrameEnd } = sheetContent(html);
+  const whole = usePastFirstFrame() || firstFrameEnd === nodes.length;
   return (
     <section className="sheet" aria-label={label}>
-      {content}
+      {whole ? nodes : [...nodes.slice(0, firstFrameEnd), <div key="below" className="sheet__below-screen" />]}
     </section>
   );
 }
