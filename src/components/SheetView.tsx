@@ -71,7 +71,9 @@ const tablesInFirstFrame = 3;
 
 function firstFrameEnd(nodes: readonly SheetNode[]): number {
   let tables = 0;
-  const end = nodes.findIndex((node) => node.kind === 'element' && node.tag === 'table' && ++tables > tablesInFirstFrame);
+  const end = nodes.findIndex(
+    (node) => node.kind === 'element' && node.tag === 'table' && ++tables > tablesInFirstFrame,
+  );
   return end === -1 ? nodes.length : end;
 }
 
