@@ -9,7 +9,7 @@ import tseslint from 'typescript-eslint';
 const forbidden = (group, message) => ({ group, message });
 const adapters = forbidden(
   ['**/platform/pickPlatform*', '**/platform/*Platform.ts', '**/ads/device/*', '**/ads/simulated/*'],
-  'Only start-up (main.tsx) picks the platform adapters; use the interfaces and the services provider.',
+  'Only start-up (main.ts) picks the platform adapters; use the interfaces and the services provider.',
 );
 const upward = forbidden(['**/screens/**', '**/MyApp*'], 'Lower layers never reach up into screens.');
 const platform = forbidden(['**/platform/**'], 'The ads and lower layers know no platform.');
@@ -50,7 +50,7 @@ export default tseslint.config(
   layerRule(
     ['src/**/*.{ts,tsx}'],
     [adapters],
-    ['src/main.tsx', 'src/platform/**', 'src/ads/device/**', 'src/ads/simulated/**'],
+    ['src/main.ts', 'src/platform/**', 'src/ads/device/**', 'src/ads/simulated/**'],
   ),
   layerRule(['src/ads/*.{ts,tsx}'], [adapters, upward, platform]),
   layerRule(['src/Models/**', 'src/components/**'], [adapters, upward, platform, appServices]),

@@ -71,6 +71,8 @@ function figuresOf(build, starts, tapTimes, memory, shifts) {
         kind,
         {
           painted: start(kind).painted,
+          firstContentfulPaint: start(kind).firstContentfulPaint,
+          firstContentfulPaintRatio: start(kind).firstContentfulPaint / starts.fixture.firstContentfulPaint,
           visible: start(kind).visible,
           paintedRatio: start(kind).painted / starts.fixture.painted,
           touchToHome: start(kind).touchToHome,
@@ -104,14 +106,14 @@ function budgetsOf(figures, fixturePainted) {
       figures.firstScreenJsBytes <= 100 * 1024,
     ],
     [
-      '"Continue" painted, ads at once, to the static copy',
-      ratio(start.instant.paintedRatio),
+      '"Continue" painted (Element Timing), ads at once, to the static copy',
+      `${ratio(start.instant.paintedRatio)} (first contentful paint ${ratio(start.instant.firstContentfulPaintRatio)})`,
       'at most 1.5x',
       start.instant.paintedRatio <= 1.5,
     ],
     [
-      '"Continue" painted, default ads',
-      ms(start.default.painted),
+      '"Continue" painted (Element Timing), default ads',
+      `${ms(start.default.painted)} (first contentful paint ${ms(start.default.firstContentfulPaint)})`,
       `at most (static + ${defaultAdsWaitMs} ms wait) + 10% = ${ms(defaultLimit)}`,
       start.default.painted <= defaultLimit,
     ],
@@ -179,17 +181,21 @@ await withPreviewAndBrowser(port, async (browser, url) => {
   );
   row(
     'page',
-    '"Continue" painted',
+    '"Continue" painted (Element Timing)',
     'painted / static',
+    'first contentful paint',
+    'FCP / static',
     'first visible',
     'touch to home drawn',
     'visible to home drawn',
     'touches lost',
   );
-  row('---', '---', '---', '---', '---', '---', '---');
+  row('---', '---', '---', '---', '---', '---', '---', '---', '---');
   row(
     'static copy of the welcome screen',
     ms(starts.fixture.painted),
+    ratio(1),
+    ms(starts.fixture.firstContentfulPaint),
     ratio(1),
     ms(starts.fixture.visible),
     '',
@@ -203,6 +209,8 @@ await withPreviewAndBrowser(port, async (browser, url) => {
         `${build.label}, ${label}`,
         ms(s.painted),
         ratio(s.paintedRatio),
+        ms(s.firstContentfulPaint),
+        ratio(s.firstContentfulPaintRatio),
         ms(s.visible),
         ms(s.touchToHome),
         ms(s.visibleToHome),

@@ -10,6 +10,7 @@ import '@fontsource/poppins/latin-900.css';
 import './theme/screens.css';
 import './startup/prerenderedWelcome.css';
 import { pickPlatform } from './platform/pickPlatform.ts';
+import type { AppServices } from './services/AppServices.tsx';
 import { appSettings } from './settings.ts';
 import { prerenderedWelcome } from './startup/prerenderedWelcome.ts';
 import { createPrivacyChoices } from './startup/privacyChoices.ts';
@@ -22,6 +23,9 @@ import { startApp } from './startup/startApp.ts';
 window.history.replaceState(null, '', `${import.meta.env.BASE_URL}${window.location.search}`);
 
 const log = (line: string) => console.log(line);
+
+/** Resolves once the next frame has been painted: a frame's callback runs before its paint, a task queued there after. */
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 const welcome = prerenderedWelcome(document);
 
 void pickPlatform(window).then((platform) => {
@@ -32,9 +36,10 @@ void pickPlatform(window).then((platform) => {
   });
   let ui: Promise<typeof import('./mountApp.tsx')> | undefined;
   return startApp({
-    // The toolkit is fetched ahead by the page's head; importing it here runs it while the ads
-    // services come up. It is set up when the root runs.
-    prepareToolkit: () => void (ui = import('./mountApp.tsx')),
+    // The toolkit is fetched ahead by the page's head and run here while the ads services come
+    // up, after a frame: a welcome screen revealed before it is painted first. It is set up when
+    // the root runs.
+    prepareToolkit: () => void (ui = afterNextFrame().then(() => import('./mountApp.tsx'))),
     consent: platform.consent,
     mobileAds: platform.mobileAds,
     appOpenAds: platform.appOpenAds,
@@ -44,7 +49,15 @@ void pickPlatform(window).then((platform) => {
     privacyChoices,
     runRoot: () => {
       welcome.reveal({ privacyChoicesRequired: privacyChoices.required });
-      void ui?.then(({ mountApp }) => mountApp({ platform, privacyChoices, welcome, log }));
+      const services: AppServices = {
+        ads: platform.mobileAds,
+        storeReview: platform.storeReview,
+        backButton: platform.backButton,
+        privacyChoices,
+        settings: appSettings,
+        log,
+      };
+      void ui?.then(({ mountApp }) => mountApp(services, welcome));
     },
   });
 });

@@ -2,11 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp.tsx';
 import { followTopScreen, screenEnteredEvent } from './navigation/screenFocus.ts';
-import type { Platform } from './platform/platform.ts';
-import { AppServicesProvider } from './services/AppServices.tsx';
-import { appSettings } from './settings.ts';
+import { AppServicesProvider, type AppServices } from './services/AppServices.tsx';
 import type { PrerenderedWelcome } from './startup/prerenderedWelcome.ts';
-import type { PrivacyChoices } from './startup/privacyChoices.ts';
 import { toolkitMode } from './startup/toolkitMode.ts';
 import { buildAppTheme } from './theme/appTheme.ts';
 import { themeStylesheet } from './theme/themeStylesheet.ts';
@@ -21,16 +18,8 @@ function handOverOnFirstScreen(document: Document, welcome: PrerenderedWelcome) 
   document.addEventListener(screenEnteredEvent, onEntered, true);
 }
 
-/** What start-up hands the UI: the platform's adapters and what it made of its own. */
-export interface StartedServices {
-  readonly platform: Platform;
-  readonly privacyChoices: PrivacyChoices;
-  readonly welcome: PrerenderedWelcome;
-  readonly log: (line: string) => void;
-}
-
 /** The UI bundle's one entry: sets up the toolkit and renders the root application object. */
-export function mountApp({ platform, privacyChoices, welcome, log }: StartedServices) {
+export function mountApp(services: AppServices, welcome: PrerenderedWelcome) {
   // The platform's back action is handled by the app itself, so Ionic must not pop as well.
   setupIonicReact({ mode: toolkitMode, hardwareBackButton: false });
   const style = document.createElement('style');
@@ -43,16 +32,7 @@ export function mountApp({ platform, privacyChoices, welcome, log }: StartedServ
   followTopScreen(document);
   handOverOnFirstScreen(document, welcome);
   createRoot(root).render(
-    <AppServicesProvider
-      value={{
-        ads: platform.mobileAds,
-        storeReview: platform.storeReview,
-        backButton: platform.backButton,
-        privacyChoices,
-        settings: appSettings,
-        log,
-      }}
-    >
+    <AppServicesProvider value={services}>
       <MyApp />
     </AppServicesProvider>,
   );

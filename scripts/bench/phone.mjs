@@ -40,6 +40,12 @@ function watchPage() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.shifts.push({ at: entry.startTime, value: entry.value });
   }).observe({ type: 'layout-shift', buffered: true });
+  // Nothing contentful is drawn before the welcome screen, so the first contentful paint is its
+  // first frame; Element Timing reports the button's text only once the main thread is free.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') bench.firstContentfulPaintAt = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
 
   const homeDrawn = () => {
     const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');

@@ -34,6 +34,7 @@ async function coldStart(browser, url, touchContinue) {
     return await page.evaluate(
       (lost) => ({
         paintedAt: window.__bench.paintedAt,
+        firstContentfulPaintAt: window.__bench.firstContentfulPaintAt,
         visibleAt: window.__bench.visibleAt,
         touchedAt: window.__bench.touchedAt,
         homeDrawnAt: window.__bench.homeDrawnAt,
@@ -72,6 +73,7 @@ export async function measureStarts(browser, baseUrl, builds, runs) {
       {
         runs: results[key],
         painted: median(results[key].map((r) => r.paintedAt)),
+        firstContentfulPaint: median(results[key].map((r) => r.firstContentfulPaintAt)),
         visible: median(results[key].map((r) => r.visibleAt)),
         lost: results[key].filter((r) => r.lost).length,
         touchToHome: median(carried(results[key]).map((r) => r.homeDrawnAt - r.touchedAt)),

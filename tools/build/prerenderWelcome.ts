@@ -29,7 +29,7 @@ export function prerenderWelcome(): Plugin {
         optimizeDeps: { noDiscovery: true },
       });
       try {
-        const { welcomeMarkup, rootClass } = await renderer.ssrLoadModule('/src/startup/welcomeMarkup.tsx');
+        const { welcomeMarkup, rootClass } = await renderer.ssrLoadModule('/tools/build/welcomeMarkup.tsx');
         return html
           .replace('<html ', `<html class="${rootClass as string}" `)
           .replace(root, `${(welcomeMarkup as () => string)()}\n    ${root}`);

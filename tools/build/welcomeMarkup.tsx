@@ -1,14 +1,14 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { SplashScreen } from '../screens/splash_screen.tsx';
-import type { AppServices } from '../services/AppServices.tsx';
-import { AppServicesProvider } from '../services/AppServices.tsx';
-import { appSettings } from '../settings.ts';
-import { buildAppTheme } from '../theme/appTheme.ts';
-import { themeStylesheet } from '../theme/themeStylesheet.ts';
-import { prerenderedWelcomeId } from './prerenderedWelcome.ts';
+import { SplashScreen } from '../../src/screens/splash_screen.tsx';
+import type { AppServices } from '../../src/services/AppServices.tsx';
+import { AppServicesProvider } from '../../src/services/AppServices.tsx';
+import { appSettings } from '../../src/settings.ts';
+import { buildAppTheme } from '../../src/theme/appTheme.ts';
+import { themeStylesheet } from '../../src/theme/themeStylesheet.ts';
+import { prerenderedWelcomeId } from '../../src/startup/prerenderedWelcome.ts';
 
 /** The class the toolkit gives the page's root element, which its styles (the fonts) depend on. */
-export { toolkitMode as rootClass } from './toolkitMode.ts';
+export { toolkitMode as rootClass } from '../../src/startup/toolkitMode.ts';
 
 // Rendering only draws: a service that is called at build time is a fault.
 const notAtBuildTime = new Proxy({} as never, {
