@@ -1,10 +1,10 @@
 /** The element the build writes the welcome screen's markup into, ahead of the app's own root. */
 export const prerenderedWelcomeId = 'welcome-prerender';
 /** Set on the prerendered welcome screen once start-up allows a screen. */
-export const shownClass = 'welcome-prerender--shown';
+const shownClass = 'welcome-prerender--shown';
 
 /** The control written into the page for where the consent rules ask for it; elsewhere it goes at reveal. */
-export const privacyChoicesCaption = 'Privacy choices';
+const privacyChoicesCaption = 'Privacy choices';
 
 /** The captions whose tap is kept until the app's own welcome screen can carry it out. */
 const keptCaptions = ['Continue', 'Rate Us', privacyChoicesCaption];
@@ -40,8 +40,8 @@ function buttonReading(screen: Element, caption: string): HTMLElement | undefine
 
 /**
  * The welcome screen the build wrote into the page: hidden until start-up allows a screen, then
- * shown while the app itself still loads behind it. It keeps the first tap on "Continue" or
- * "Rate Us" and hands it to the app's own screen. Where the page has no such markup (the
+ * shown while the app itself still loads behind it. It keeps the first tap on one of its
+ * buttons and hands it to the app's own screen. Where the page has no such markup (the
  * development server), revealing and handing over do nothing.
  */
 export function prerenderedWelcome(document: Document): PrerenderedWelcome {
