@@ -57,7 +57,10 @@ void pickPlatform(window).then((platform) => {
         settings: appSettings,
         log,
       };
-      void ui?.then(({ mountApp }) => mountApp(services, welcome));
+      // Rendering the app takes a while: the revealed welcome screen is drawn first.
+      void afterNextFrame()
+        .then(() => ui)
+        .then((loaded) => loaded?.mountApp(services, welcome));
     },
   });
 });
