@@ -4,7 +4,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { transitionEndEvent } from './navigationGate.ts';
-import { useNavigator, type Navigator } from './useNavigator.ts';
+import { RouterFollower, useNavigator, type Navigator } from './useNavigator.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -27,7 +27,14 @@ async function renderNavigator(): Promise<Navigator> {
     navigator = useNavigator();
     return null;
   }
-  await act(async () => createRoot(document.createElement('div')).render(<Screen />));
+  await act(async () =>
+    createRoot(document.createElement('div')).render(
+      <>
+        <RouterFollower />
+        <Screen />
+      </>,
+    ),
+  );
   return navigator!;
 }
 
