@@ -49,6 +49,15 @@ async function touchAtFirstVisibleFrame(page: Page, caption: string, times: numb
 
 const storeRequests = (page: Page) => page.evaluate(() => window.__simulatedStore?.requests.length ?? 0);
 
+test('the start-up module the page runs first holds nothing of React', async ({ app }) => {
+  const { page } = app;
+  await page.goto(`/?ads=${noAds}`);
+  const entry = await page.locator('script[type="module"][src]').getAttribute('src');
+  const source = await (await page.request.get(entry!)).text();
+  expect(source).toContain('Start-up:');
+  expect(source).not.toMatch(/"react\.(fragment|memo|context)"/);
+});
+
 test.describe('the welcome screen written into the page', () => {
   for (const { caption, touches, bundle } of [
     { caption: 'Continue', touches: 1, bundle: 'late' },

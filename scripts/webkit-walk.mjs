@@ -87,9 +87,10 @@ async function walk(session) {
   });
   await step('"Show Answers" shows the answer sheet with one correct option per question', async () => {
     await tap('Show Answers');
+    // The tables below the screen come a frame after the first ones: counted once all ten are in.
     const marked = await session.waitFor(
       'the answer sheet',
-      `${onTop} const answers = top.querySelector('[aria-label="Answers"]'); return answers && answers.querySelectorAll('td [role="img"][aria-label=", correct answer"]').length;`,
+      `${onTop} const answers = top.querySelector('[aria-label="Answers"]'); return answers?.querySelectorAll('table').length === 10 && answers.querySelectorAll('td [role="img"][aria-label=", correct answer"]').length;`,
     );
     if (marked !== 10) throw new Error(`The answer sheet marks ${marked} options, not 10`);
   });

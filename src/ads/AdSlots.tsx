@@ -7,9 +7,6 @@ import './AdSlots.css';
 /** The native slot's height; a screen whose content makes room for it itself reserves this much. */
 export const nativeSlotHeight = 72;
 
-/** Selects the shown banner slots, which overlays of the page keep clear of. */
-export const bannerSlots = '.ad-slot[data-format="banner"]';
-
 /** Each slot is a landmark of its own; the two names differ so that each can be told apart. */
 const slotNames = { native: 'Advertisement, top', banner: 'Advertisement, bottom' } as const;
 
