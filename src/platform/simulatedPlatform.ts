@@ -4,9 +4,9 @@ import {
   exposeForBrowserTests,
   readPageAdScript,
 } from '../ads/simulated/index.ts';
+import { bannerSlots } from '../ads/slotSelectors.ts';
 import type { PlatformBackButton } from '../navigation/platformBackAction.ts';
 import { webSystemBars } from '../startup/webSystemBars.ts';
-import { bannerSlots } from '../ads/slotSelectors.ts';
 import { showPageToast } from './pageToast.ts';
 import type { Platform } from './platform.ts';
 import { simulatedConsent } from './simulatedConsent.ts';

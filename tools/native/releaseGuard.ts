@@ -1,7 +1,9 @@
-import { isAdMobTestId } from './admobTestIds.ts';
 import { xcodeBuildConfigurations } from './xcodeProject.ts';
 
 export type ReleasePlatform = 'android' | 'ios';
+
+/** Every public test id of the ad network (application and ad unit ids) belongs to this publisher. */
+const testPublisher = 'ca-app-pub-3940256099942544';
 
 const adUnitSettings = [
   'VITE_NATIVE_AD_UNIT_ID',
@@ -11,7 +13,7 @@ const adUnitSettings = [
 ] as const;
 
 /** The `ADMOB_APP_ID_IOS` values of the Xcode project's Release configurations, which an archive uses. */
-export function releaseIosAppIds(xcodeProject: string): string[] {
+function releaseIosAppIds(xcodeProject: string): string[] {
   return xcodeBuildConfigurations(xcodeProject)
     .filter((configuration) => configuration.name === 'Release')
     .flatMap(({ buildSettings }) =>
@@ -32,7 +34,10 @@ export function releaseProblems(options: {
 }): string[] {
   const { platform, env } = options;
   const problems: string[] = [];
-  const testOrEmpty = (value: string | undefined) => value === undefined || value.trim() === '' || isAdMobTestId(value);
+  const testOrEmpty = (value: string | undefined) => {
+    const id = (value ?? '').trim();
+    return id === '' || id.startsWith(testPublisher);
+  };
 
   for (const name of adUnitSettings) {
     if (testOrEmpty(env[name])) problems.push(`${name} is not set to your own ad unit id (the default is a test id).`);

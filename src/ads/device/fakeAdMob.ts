@@ -15,7 +15,7 @@ interface Quirk<T> {
 }
 
 /** How the plugin 8.1.0 really behaves on each platform, read from its native sources. */
-export const admobQuirks = {
+const admobQuirks = {
   /** The consent forms reject with "No ViewController" until `initialize` linked the plugin to the screen. */
   consentFormsNeedInitialize: {
     android: false,
@@ -104,7 +104,7 @@ export function fakeAdMob(platform: AdMobPlatform, consent: Partial<AdmobConsent
   const appOpenLoads: Pending<AdLoadInfo>[] = [];
   const views: BannerView[] = [];
   let current: BannerView | undefined;
-  let initialisation: Pending<void> | undefined;
+  let markInitialised: (() => void) | undefined;
   let initialised = false;
   let removalLags = false;
 
@@ -123,7 +123,7 @@ export function fakeAdMob(platform: AdMobPlatform, consent: Partial<AdmobConsent
   const admob: AdMobApi = {
     initialize: (options) => {
       record('initialize', options);
-      return new Promise((resolve, reject) => (initialisation = { resolve, reject }));
+      return new Promise((resolve) => (markInitialised = resolve));
     },
     requestConsentInfo: async () => {
       record('requestConsentInfo');
@@ -202,9 +202,8 @@ export function fakeAdMob(platform: AdMobPlatform, consent: Partial<AdmobConsent
     calls,
     initialised: () => {
       initialised = true;
-      initialisation?.resolve();
+      markInitialised?.();
     },
-    initialisationFailed: (message: string) => initialisation?.reject(new Error(message)),
     bannerAnswers,
     /** From now on `removeBanner` answers before the view is gone, as Android's UI thread may make it. */
     lagRemovals: () => (removalLags = true),
