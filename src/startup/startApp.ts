@@ -51,12 +51,16 @@ export interface StartupServices {
   };
 }
 
-/** Waits for `step`; a failure is logged and the sequence goes on, as a network that is down must not stop it. */
-async function attempt(step: Promise<unknown>, what: string, log: (line: string) => void): Promise<void> {
+/**
+ * Waits for `step` and completes with its value; a failure is logged and completes with
+ * `undefined`, and the sequence goes on, as a network that is down must not stop it.
+ */
+async function attempt<T>(step: Promise<T>, what: string, log: (line: string) => void): Promise<T | undefined> {
   try {
-    await step;
+    return await step;
   } catch (error) {
     log(`Start-up: ${what} failed (${error instanceof Error ? error.message : String(error)}); continuing.`);
+    return undefined;
   }
 }
 
@@ -78,12 +82,7 @@ async function bringUpAds(services: StartupServices): Promise<boolean> {
     log(`Start-up: the ads request configuration was not applied (${String(error)}).`);
   });
 
-  let consent = noConsentAnswer;
-  await attempt(
-    services.consent.gather().then((answer) => void (consent = answer)),
-    'the consent step',
-    log,
-  );
+  const consent = (await attempt(services.consent.gather(), 'the consent step', log)) ?? noConsentAnswer;
   if (consent.privacyOptionsRequired) services.privacyChoices.require();
   mobileAds.setAdRequestsAllowed(consent.canRequestAds);
   if (!consent.canRequestAds) {
@@ -91,22 +90,19 @@ async function bringUpAds(services: StartupServices): Promise<boolean> {
     return false;
   }
 
-  let appOpenReady = false;
-  await attempt(
-    appOpenAds
-      .initialize({
-        adUnitId: settings.appOpenAdUnitId,
-        targeting: {
-          keywords: [...settings.appOpenKeywords],
-          contentUrl: settings.appOpenContentUrl,
-          nonPersonalizedAds: true,
-        },
-      })
-      .then((ready) => void (appOpenReady = ready)),
+  const appOpenReady = await attempt(
+    appOpenAds.initialize({
+      adUnitId: settings.appOpenAdUnitId,
+      targeting: {
+        keywords: [...settings.appOpenKeywords],
+        contentUrl: settings.appOpenContentUrl,
+        nonPersonalizedAds: true,
+      },
+    }),
     'the app-open ads initialisation',
     log,
   );
-  return appOpenReady;
+  return appOpenReady ?? false;
 }
 
 /**
