@@ -89,7 +89,6 @@ function figuresOf(build, starts, tapTimes, memory, shifts) {
     memory,
     heapGrowthBytes: more.heapBytes - fewer.heapBytes,
     layoutShift: shifts,
-    budgets: [],
   };
 }
 
@@ -167,8 +166,7 @@ await withPreviewAndBrowser(port, async (browser, url) => {
     const memory = await measureMemory(browser, url + build.base, cycles);
     const shifts = await measureLayoutShifts(browser, url + build.base);
     const figures = figuresOf(build, starts, tapTimes[build.key], memory, shifts);
-    figures.budgets = budgetsOf(figures, starts.fixture.painted);
-    results.builds[build.key] = { label: build.label, ...figures };
+    results.builds[build.key] = { label: build.label, ...figures, budgets: budgetsOf(figures, starts.fixture.painted) };
   }
   const chapterChunks = readdirSync('dist/assets')
     .filter((name) => /^chapter\d+-.*\.js$/.test(name))

@@ -36,9 +36,9 @@ void pickPlatform(window).then((platform) => {
   });
   let ui: Promise<typeof import('./mountApp.tsx')> | undefined;
   return startApp({
-    // The toolkit is fetched ahead by the page's head and run here while the ads services come
-    // up, after a frame: a welcome screen revealed before it is painted first. It is set up when
-    // the root runs.
+    // The UI bundle, fetched ahead by the page's head, is run while the ads services come up,
+    // one frame on, so that a welcome screen revealed meanwhile is painted first. The toolkit
+    // itself is set up when the root runs.
     prepareToolkit: () => void (ui = afterNextFrame().then(() => import('./mountApp.tsx'))),
     consent: platform.consent,
     mobileAds: platform.mobileAds,

@@ -15,8 +15,8 @@ const phone = {
  * Runs before any script of the page. Marks "Continue" for Element Timing as soon as it is
  * inserted (before its first paint), notes the first frame "Continue" is visible and hit by a
  * touch at its centre (and, where the bench asks, has it touched there at once), the first
- * touch, the frame the home screen is drawn in after it, and every layout shift. A shift just
- * after a touch counts as well: only what moves on its own is excused nowhere.
+ * touch, the frame the home screen is drawn in after it, and every layout shift, those just
+ * after a touch as well: no shift is excused.
  */
 function watchPage() {
   const bench = { shifts: [] };

@@ -47,26 +47,21 @@ export function preloadFirstScreen({
       base = config.base;
     },
     transformIndexHtml(_html, { bundle }) {
+      const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
       const files = Object.keys(bundle ?? {});
       const fontTags = fonts.map((font): HtmlTagDescriptor => {
         const file = files.find((name) => new RegExp(`^assets/${font}-[\\w-]+\\.woff2$`).test(name));
         if (!file) throw new Error(`No font file ${font} in the build`);
-        const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: '' };
-        return { tag: 'link', attrs, injectTo: 'head' };
+        return link({ rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: '' });
       });
       const imageTags = images.map((name): HtmlTagDescriptor => {
         const { src, srcSet } = imageAsset(base, name);
-        return {
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: src, imagesrcset: srcSet },
-          injectTo: 'head',
-        };
+        return link({ rel: 'preload', as: 'image', href: src, imagesrcset: srcSet });
       });
       // The stylesheets as the page's own: the welcome screen written into the page needs them
       // before its first frame, not once its module has run.
       const moduleTags = modules.flatMap((source): HtmlTagDescriptor[] => {
         const { scripts, styles } = bundle ? moduleFiles(bundle, source) : { scripts: [], styles: [] };
-        const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
           ...styles.map((file) => link({ rel: 'stylesheet', crossorigin: '', href: `${base}${file}` })),
           ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: '', href: `${base}${file}` })),
