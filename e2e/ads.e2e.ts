@@ -1,4 +1,4 @@
-import { expect, test, type App } from './support.ts';
+import { expect, test, twoFrames, type App } from './support.ts';
 
 const slots = (app: App) => ({
   native: app.top.locator('[data-ad-slot="native"]'),
@@ -181,7 +181,7 @@ test('the store toast stays above the banner slot, also when the banner comes wh
     await expect(toast).toBeVisible();
     const { banner } = slots(app);
     await expect(banner).toBeVisible();
-    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await twoFrames(app.page);
     const [toastBox, bannerBox] = await Promise.all([toast.boundingBox(), banner.boundingBox()]);
     expect(toastBox!.y + toastBox!.height, `banner ${whenBanner}`).toBeLessThanOrEqual(bannerBox!.y);
   }

@@ -1,7 +1,6 @@
-import { expect, test } from './support.ts';
+import { expect, test, type App } from './support.ts';
 
-const privacyChoices = (app: { page: import('@playwright/test').Page }) =>
-  app.page.getByRole('button', { name: 'Privacy choices' });
+const privacyChoices = (app: App) => app.page.getByRole('button', { name: 'Privacy choices' });
 
 test.describe('consent', () => {
   test('offers no "Privacy choices" where the consent service does not ask for it', async ({ app }) => {

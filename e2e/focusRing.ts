@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { twoFrames } from './support.ts';
 
-export type Side = 'top' | 'right' | 'bottom' | 'left';
+type Side = 'top' | 'right' | 'bottom' | 'left';
 
 /** How far around a control's edge, inside and out, a focus ring is looked for. */
 const band = 12;
-
-const frames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /**
  * Focuses `control` from the keyboard and compares what is drawn around it with what was drawn
@@ -21,7 +19,7 @@ export async function ringDrawn(page: Page, control: Locator): Promise<Record<Si
     while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
     (focused as HTMLElement | null)?.blur();
   });
-  await frames(page);
+  await twoFrames(page);
   const box = (await control.boundingBox())!;
   const viewport = page.viewportSize()!;
   const x = Math.max(0, Math.floor(box.x - band));
@@ -37,7 +35,7 @@ export async function ringDrawn(page: Page, control: Locator): Promise<Record<Si
   // A key press first, so that focus shows as it does for a keyboard user.
   await page.keyboard.press('Shift');
   await control.focus();
-  await frames(page);
+  await twoFrames(page);
   const after = await shot();
   const inClip = { x: box.x - clip.x, y: box.y - clip.y, width: box.width, height: box.height };
   return page.evaluate(

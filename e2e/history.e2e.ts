@@ -14,10 +14,7 @@ const exercise =
     app.openExercise(n);
 const browserBack: Step = (app) => app.page.goBack();
 const browserForward: Step = (app) => app.page.goForward();
-const reload: Step = async (app) => {
-  await app.page.reload();
-  await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible();
-};
+const reload: Step = (app) => app.reload();
 const script =
   (run: () => void): Step =>
   (app) =>

@@ -142,8 +142,7 @@ function actionsOn(app: App, history: History, pick: () => number): Action[] {
   list.push({
     name: 'reload',
     run: async () => {
-      await page.reload();
-      await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+      await app.reload();
       history.reset();
     },
   });

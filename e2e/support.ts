@@ -2,6 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
 
+/** Waits until the browser has drawn two more frames, so what the last change set off is on screen. */
+export const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
 /** An ad script under which no ad ever arrives. */
 export const noAds = 'native:never,banner:never,interstitial:never';
 
@@ -33,6 +37,12 @@ export class App {
     await this.page.goto(`/?ads=${ads}${query}`);
     await expect(this.page.getByRole('button', { name: 'Continue' })).toBeVisible();
     await expect(this.page.locator('#welcome-prerender')).toHaveCount(0);
+  }
+
+  /** Reloads the page, and waits for the welcome screen. */
+  async reload() {
+    await this.page.reload();
+    await expect(this.page.getByRole('button', { name: 'Continue' })).toBeVisible();
   }
 
   /** The page currently on top of the navigation stack. */

@@ -163,12 +163,20 @@ describe('validateBank', () => {
   });
 });
 
+/** Each index of `counts` as often as its count says, in order: [2, 1] gives [0, 0, 1]. */
+const expand = (counts: readonly number[]) => counts.flatMap((count, value) => Array<number>(count).fill(value));
+
+/** 100 questions as a chapter's ten exercises of ten. */
+const inExercises = (file: string, questions: readonly Question[]): ChapterContent => ({
+  file,
+  exercises: Array.from({ length: 10 }, (_, e) => ({ questions: questions.slice(e * 10, e * 10 + 10) })),
+});
+
 /**
  * A chapter whose keys have the given counts per letter and per length rank; the first `ties`
  * keys of letter d at the longest rank share that length with option c.
  */
 function chapterOfKeys(letters: readonly number[], ranks: readonly number[], ties = 0): ChapterContent {
-  const expand = (counts: readonly number[]) => counts.flatMap((count, value) => Array<number>(count).fill(value));
   const keyRanks = expand(ranks);
   let tiesLeft = ties;
   const questions = expand(letters).map((keyIndex, i): Question => {
@@ -180,8 +188,7 @@ function chapterOfKeys(letters: readonly number[], ranks: readonly number[], tie
       key: optionLetters[keyIndex] ?? 'a',
     };
   });
-  const exercises = Array.from({ length: 10 }, (_, e) => ({ questions: questions.slice(e * 10, e * 10 + 10) }));
-  return { file: 'chapter4.yaml', exercises };
+  return inExercises('chapter4.yaml', questions);
 }
 
 describe('key balance', () => {
@@ -251,21 +258,17 @@ describe('key balance', () => {
  */
 function numericChapter(chapterNumber: number, valueRanks: readonly number[]): ChapterContent {
   const base = chapterNumber * 1000;
-  const keysOf = (counts: (rank: number) => number) =>
-    [0, 1, 2, 3].flatMap((rank) => Array<number>(counts(rank)).fill(rank));
-  const numeric = keysOf((rank) => valueRanks[rank] ?? 0).map((keyIndex, i): Question => ({
+  const numeric = expand(valueRanks).map((keyIndex, i): Question => ({
     ...question(base + i),
     options: ['1', '2', '3', '4'].map((digit) => `${i}.${digit} g`) as [string, string, string, string],
     key: optionLetters[keyIndex] ?? 'a',
   }));
-  const worded = keysOf((rank) => 25 - (valueRanks[rank] ?? 0)).map((keyIndex, i): Question => ({
+  const worded = expand(valueRanks.map((count) => 25 - count)).map((keyIndex, i): Question => ({
     ...question(base + 500 + i),
     options: optionsWithKeyAt(base + 500 + i, keyIndex, keyIndex),
     key: optionLetters[keyIndex] ?? 'a',
   }));
-  const questions = [...numeric, ...worded];
-  const exercises = Array.from({ length: 10 }, (_, e) => ({ questions: questions.slice(e * 10, e * 10 + 10) }));
-  return { file: `chapter${chapterNumber}.yaml`, exercises };
+  return inExercises(`chapter${chapterNumber}.yaml`, [...numeric, ...worded]);
 }
 
 describe('numeric keys', () => {
