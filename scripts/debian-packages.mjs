@@ -1,4 +1,5 @@
-// Installs Debian packages that a test needs, where that is possible: as root, with apt-get.
+// Finds the programs a test needs on PATH and, where that is possible (as root, with apt-get),
+// installs the Debian packages that bring them.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';

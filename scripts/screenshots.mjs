@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { withPreviewAndBrowser } from './preview-browser.mjs';
 
-// A setting, like the browser tests' port, so that several checkouts can take them side by side.
+// Set by E2E_PORT, as the browser tests' port is, so that checkouts side by side each take their own.
 const port = Number(process.env.E2E_PORT ?? 4319);
 const out = 'docs/screenshots';
 

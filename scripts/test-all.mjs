@@ -1,5 +1,5 @@
 // Runs every check and test suite, then prints one line that sums them: "N passed, N failed".
-// A static check (types, lint, content) counts as one test of its own.
+// A static check (types, lint, content, the native projects) counts as one test of its own.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -53,7 +53,7 @@ if (e2e) {
   failed += e2e.stats.unexpected + (e2eOk || e2e.stats.unexpected > 0 ? 0 : 1);
 } else count(false);
 
-// The same walk in WebKitGTK, over the simulated build the browser tests built: one test.
+// A walk through the screens in WebKitGTK, over the simulated build the browser tests made: one test.
 count(run('node', ['scripts/webkit-walk.mjs']));
 
 console.log(`\n${passed} passed, ${failed} failed`);

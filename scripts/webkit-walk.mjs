@@ -61,6 +61,8 @@ async function walk(session) {
   };
   const tap = async (name) => session.tap(await session.waitFor(`"${name}"`, control, name));
   const onScreen = (title) => session.waitFor(`the screen "${title}" on top`, titleIs, title);
+  const tenOnTop = (what, selector) =>
+    session.waitFor(`ten ${what}`, `${onTop} return top.querySelectorAll('${selector}').length === 10;`);
 
   await session.setWindowSize(412, 839);
   await step('the welcome screen opens', async () => {
@@ -70,20 +72,17 @@ async function walk(session) {
   await step('"Continue" opens the home screen with the ten chapters', async () => {
     await tap('Continue');
     await onScreen('Vellomir');
-    await session.waitFor('ten chapter cards', `${onTop} return top.querySelectorAll('.chapter-card').length === 10;`);
+    await tenOnTop('chapter cards', '.chapter-card');
   });
   await step('"Chapter 3" lists its ten exercises', async () => {
     await tap('Chapter 3');
     await onScreen('Chapter 3');
-    await session.waitFor(
-      'ten exercise tiles',
-      `${onTop} return top.querySelectorAll('.exercise-tile').length === 10;`,
-    );
+    await tenOnTop('exercise tiles', '.exercise-tile');
   });
   await step('"Exercise 4" shows its ten questions', async () => {
     await tap('Exercise 4');
     await onScreen('Exercise 4');
-    await session.waitFor('ten question blocks', `${onTop} return top.querySelectorAll('table').length === 10;`);
+    await tenOnTop('question blocks', 'table');
   });
   await step('"Show Answers" shows the answer sheet with one correct option per question', async () => {
     await tap('Show Answers');
