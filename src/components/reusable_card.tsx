@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { Icon } from './Icon.tsx';
+import { LateRipple } from './LateRipple.tsx';
 import './reusable_card.css';
 
 /** A chapter on the chapter index: the whole card and the space around it open the chapter. */
@@ -18,7 +18,7 @@ export function CardWidget({ title, press }: { title: string; press: () => void 
           <Icon name="navigate_next" />
         </span>
       </span>
-      <IonRippleEffect />
+      <LateRipple />
     </button>
   );
 }

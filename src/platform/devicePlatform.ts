@@ -6,6 +6,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import type { AdMobApi } from '../ads/device/admobApi.ts';
 import { deviceConsent } from '../ads/device/deviceConsent.ts';
 import { createDeviceMobileAds, deviceAppOpenAds } from '../ads/device/deviceMobileAds.ts';
+import { widthUntilResized } from '../ads/widthUntilResized.ts';
 import { deviceSystemBars } from './deviceSystemBars.ts';
 import type { Platform } from './platform.ts';
 import { androidStoreReviewLauncher, iosStoreReviewLauncher } from './storeReview.ts';
@@ -33,7 +34,7 @@ export function devicePlatform(window: Window): Platform {
   const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   return {
     consent: deviceConsent(admob),
-    mobileAds: createDeviceMobileAds({ admob, screenWidth: () => window.innerWidth, log }),
+    mobileAds: createDeviceMobileAds({ admob, screenWidth: widthUntilResized(window, () => window.innerWidth), log }),
     appOpenAds: deviceAppOpenAds(admob, log),
     storeReview:
       platform === 'ios' ? iosStoreReviewLauncher(AppLauncher, log) : androidStoreReviewLauncher(AppLauncher),

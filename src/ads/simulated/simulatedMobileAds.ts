@@ -5,6 +5,7 @@ import type { AdScript } from './adScript.ts';
 import { renderBanner, renderNativeTile } from './creatives.ts';
 import type { EventLog } from './eventLog.ts';
 import { settleScripted } from './settleScripted.ts';
+import { widthUntilResized } from '../widthUntilResized.ts';
 import { loadSimulatedInterstitial } from './simulatedInterstitial.ts';
 
 interface ViewableEntry {
@@ -19,8 +20,9 @@ export function createSimulatedMobileAds(options: {
   log: EventLog;
   document: Document;
 }): MobileAdsService {
-  const screenWidth = () => options.document.documentElement.clientWidth;
   const { script, log } = options;
+  const root = options.document.documentElement;
+  const screenWidth = widthUntilResized(options.document.defaultView ?? window, () => root.clientWidth);
   const viewables = new WeakMap<ViewableAd, ViewableEntry>();
   let lastAdId = 0;
   let requestsAllowed = true;

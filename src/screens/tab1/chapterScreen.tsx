@@ -1,8 +1,9 @@
-import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { memo, useEffect } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { Icon } from '../../components/Icon.tsx';
+import { LateRipple } from '../../components/LateRipple.tsx';
 import { LoadFailure } from '../../components/LoadFailure.tsx';
 import { LoadingIndicator } from '../../components/LoadingIndicator.tsx';
 import { prepareSheetsWhenIdle } from '../../components/SheetView.tsx';
@@ -61,7 +62,7 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
                     <img src={tileImage.src} srcSet={tileImage.srcSet} alt="" width={48} height={48} />
                     <span className="exercise-tile__title text-subtitle1">{record.title}</span>
                     <Icon name="navigate_next_sharp" />
-                    <IonRippleEffect />
+                    <LateRipple />
                   </button>
                 </li>
               ))}
