@@ -22,6 +22,26 @@ test('the space above a button is not part of it; the space around a card is', a
   await expect(app.title()).toHaveText('Chapter 2');
 });
 
+test('a pressed chapter card and exercise tile show the ripple', async ({ app }) => {
+  await app.open(noAds);
+  const pressAndRelease = async (name: RegExp) => {
+    await app.settled();
+    const button = app.top.getByRole('button', { name });
+    const box = (await button.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await expect(button.locator('.ripple-effect')).toHaveCount(1);
+    // Let go away from it, so the press opens nothing.
+    await app.page.mouse.move(box.x + box.width / 2, 1);
+    await app.page.mouse.up();
+  };
+  await app.continueToHome();
+  await pressAndRelease(/^Chapter 2 /);
+  await app.openChapter(2);
+  await pressAndRelease(/^Exercise 4$/);
+  await expect(app.title()).toHaveText('Chapter 2');
+});
+
 test.describe('on a short display', () => {
   test.use({ viewport: { width: 360, height: 480 } });
 
