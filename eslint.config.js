@@ -53,6 +53,8 @@ export default tseslint.config(
     ['src/main.ts', 'src/platform/**', 'src/ads/device/**', 'src/ads/simulated/**'],
   ),
   layerRule(['src/ads/*.{ts,tsx}'], [adapters, upward, platform]),
+  // The ads adapters, which start-up picks: nothing above the ads, and no platform.
+  layerRule(['src/ads/device/**', 'src/ads/simulated/**'], [upward, platform]),
   layerRule(['src/Models/**', 'src/components/**'], [adapters, upward, platform, appServices]),
   layerRule(['src/startup/**'], [adapters, upward, react]),
   {

@@ -8,29 +8,32 @@ import { prerenderWelcome } from './tools/build/prerenderWelcome.ts';
 import { uiRuntime, uiRuntimeAliases } from './tools/build/uiRuntime.ts';
 import { webAppManifestAndServiceWorker } from './tools/build/webApp.ts';
 
-export default defineConfig(({ mode }) => ({
-  // The bench builds with either runtime to compare them.
-  resolve: { alias: uiRuntimeAliases(uiRuntime(loadEnv(mode, process.cwd()).VITE_UI_RUNTIME)) },
-  plugins: [
-    react(),
-    contentPlugin({ contentDir: 'content' }),
-    ionicComponentsWithoutSideEffects(),
-    contentSecurityPolicyMeta(),
-    prerenderWelcome(),
-    // What the welcome screen draws (its headline's faces and its picture) and the UI bundle.
-    preloadFirstScreen({
-      fonts: ['poppins-latin-400-italic', 'poppins-latin-500-normal', 'poppins-latin-900-normal'],
-      images: ['splash'],
-      modules: ['src/mountApp.tsx'],
-    }),
-    // Only the web app is installable; the simulated build must not cache itself between tests.
-    loadEnv(mode, process.cwd()).VITE_PLATFORM === 'web' ? webAppManifestAndServiceWorker() : [],
-  ],
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: {
-    // The web view minimums of the phone apps (the `browserslist` in package.json).
-    target: ['es2022', 'safari15.4', 'chrome98'],
-    assetsInlineLimit: 0,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd());
+  return {
+    // The bench builds with either runtime to compare them.
+    resolve: { alias: uiRuntimeAliases(uiRuntime(env.VITE_UI_RUNTIME)) },
+    plugins: [
+      react(),
+      contentPlugin({ contentDir: 'content' }),
+      ionicComponentsWithoutSideEffects(),
+      contentSecurityPolicyMeta(),
+      prerenderWelcome(),
+      // What the welcome screen draws (its headline's faces and its picture) and the UI bundle.
+      preloadFirstScreen({
+        fonts: ['poppins-latin-400-italic', 'poppins-latin-500-normal', 'poppins-latin-900-normal'],
+        images: ['splash'],
+        modules: ['src/mountApp.tsx'],
+      }),
+      // Only the web app is installable; the simulated build must not cache itself between tests.
+      env.VITE_PLATFORM === 'web' ? webAppManifestAndServiceWorker() : [],
+    ],
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      // The web view minimums of the phone apps (the `browserslist` in package.json).
+      target: ['es2022', 'safari15.4', 'chrome98'],
+      assetsInlineLimit: 0,
+    },
+  };
+});

@@ -35,9 +35,7 @@ for (const [name, broken] of [
   ['has a syntax error', servedAs('export default [["<table>", ')],
   ['holds something other than sheets', servedAs('export default [["only a question sheet"]];')],
 ] as const) {
-  test(`a chapter whose chunk ${name} says so, and "Try again" fetches it anew and shows the list`, async ({
-    app,
-  }) => {
+  test(`a chapter whose chunk ${name} says so, and "Try again" fetches it anew and shows the list`, async ({ app }) => {
     const blocked = await openFailingChapter(app, 3, broken);
     await expect(tiles(app)).toHaveCount(0);
 

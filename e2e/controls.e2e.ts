@@ -27,6 +27,8 @@ test('a pressed chapter card and exercise tile show the ripple', async ({ app })
   const pressAndRelease = async (name: RegExp) => {
     await app.settled();
     const button = app.top.getByRole('button', { name });
+    // The ripple is added once the page is idle.
+    await expect(button.locator('ion-ripple-effect')).toHaveCount(1);
     const box = (await button.boundingBox())!;
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await app.page.mouse.down();

@@ -26,9 +26,7 @@ async function expectModalUntilEscape(app: App, documentTitle: string) {
 
 const heading = (app: App, name: string) => app.top.getByRole('heading', { level: 1, name });
 
-test('an interstitial over each forward action is modal, and focus then goes to the screen on top', async ({
-  app,
-}) => {
+test('an interstitial over each forward action is modal, and focus then goes to the screen on top', async ({ app }) => {
   await app.open('fill@0');
   await app.interstitialsLoaded(1);
   await app.page.getByRole('button', { name: 'Continue' }).click();

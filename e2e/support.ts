@@ -35,14 +35,18 @@ export class App {
    */
   async open(ads = 'fill@100,interstitial:never', query = '') {
     await this.page.goto(`/?ads=${ads}${query}`);
-    await expect(this.page.getByRole('button', { name: 'Continue' })).toBeVisible();
-    await expect(this.page.locator('#welcome-prerender')).toHaveCount(0);
+    await this.welcomeTakenOver();
   }
 
-  /** Reloads the page, and waits for the welcome screen. */
+  /** Reloads the page, and waits for the app's own welcome screen, as `open` does. */
   async reload() {
     await this.page.reload();
+    await this.welcomeTakenOver();
+  }
+
+  private async welcomeTakenOver() {
     await expect(this.page.getByRole('button', { name: 'Continue' })).toBeVisible();
+    await expect(this.page.locator('#welcome-prerender')).toHaveCount(0);
   }
 
   /** The page currently on top of the navigation stack. */

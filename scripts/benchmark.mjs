@@ -6,9 +6,10 @@
 // Prints tables, writes reports/benchmark.json and says of each budget whether it is met; it
 // never fails on a budget.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchBuilds, buildUnderItsPath } from './bench/builds.mjs';
-import { cpuSlowdown } from './bench/phone.mjs';
+import { cpuSlowdown, rotated } from './bench/phone.mjs';
 import { measureLayoutShifts, measureMemory, measureTaps, tapMedians } from './bench/screens.mjs';
 import {
   assetsRequestedDuringWait,
@@ -36,7 +37,7 @@ const ratio = (value) => `${value.toFixed(2)}x`;
 
 /** Puts the static welcome screen and the fonts it names beside the build, where the preview serves it. */
 function serveFixture() {
-  const target = 'dist/bench-fixture';
+  const target = dirname(`dist${fixturePath}`);
   mkdirSync(target, { recursive: true });
   copyFileSync('scripts/bench/static-welcome.html', `dist${fixturePath}`);
   for (const face of ['400-italic', '500-normal', '900-normal'])
@@ -46,14 +47,11 @@ function serveFixture() {
     );
 }
 
-/** The builds in an order that moves on by one each round, so no build always goes first. */
-const rotated = (round) => builds.map((_, index) => builds[(index + round) % builds.length]);
-
 /** Touch times of every build, gathered in rounds that take turns between the builds. */
 async function interleavedTaps(browser, url) {
   const times = Object.fromEntries(builds.map(({ key }) => [key, { card: [], tile: [], answers: [] }]));
   for (let round = 0; round < tapRounds; round++)
-    for (const build of rotated(round)) {
+    for (const build of rotated(builds, round)) {
       const roundTimes = await measureTaps(browser, url + build.base, taps / tapRounds, round * 2 + 1);
       for (const [kind, values] of Object.entries(roundTimes)) times[build.key][kind].push(...values);
     }

@@ -1,6 +1,7 @@
 // Reads the native projects as a store upload would and fails on what would keep them out:
 // a missing AdMob application id or one written in instead of taken from the build settings,
-// an iPad orientation rule the App Store refuses, or minimums below what the bundle needs.
+// an iPad orientation rule the App Store refuses, a web view minimum other than the bundle's
+// (Android) or a deployment target below it (iOS).
 import { readFileSync } from 'node:fs';
 import capacitorConfig from '../capacitor.config.ts';
 import { nativeProjectProblems } from '../tools/native/nativeProjectChecks.ts';

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { findWebKit } from './find-webkit.mjs';
+import { waitForServer } from './wait-for-server.mjs';
 import { driverReady, startSession } from './webdriver.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
@@ -27,18 +28,6 @@ function virtualDisplay(xvfb) {
     child.stdio[3].on('data', (data) => resolve(`:${String(data).trim()}`));
     child.on('exit', (code) => reject(new Error(`Xvfb ended with ${code}`)));
   });
-}
-
-async function serverUp(url) {
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The app did not come up at ${url}`);
 }
 
 // In the page: the top page of the stack, and a control on it by its text or its label, once a
@@ -125,11 +114,12 @@ try {
     '--port',
     String(port),
     '--strictPort',
+    '--bypass-lock',
   ]);
   const DISPLAY = await virtualDisplay(display);
   start(driver, [`--port=${driverPort}`], { env: { ...process.env, DISPLAY } });
   const base = `http://127.0.0.1:${driverPort}`;
-  await Promise.all([serverUp(app), driverReady(base)]);
+  await Promise.all([waitForServer(app), driverReady(base)]);
   console.log(`WebKit walk in ${browser}:`);
   session = await startSession(base, { 'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] } });
   await walk(session);

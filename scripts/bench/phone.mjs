@@ -105,6 +105,9 @@ export async function settle(page, ms = 200) {
   await page.waitForTimeout(ms);
 }
 
+/** `list` moved on by `round` places, so that no item always goes first. */
+export const rotated = (list, round) => list.map((_, index) => list[(index + round) % list.length]);
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -40,8 +40,9 @@ const card = (chapter) => ['.chapter-card__title', `Chapter ${chapter}`];
 const tile = (exercise) => ['.exercise-tile__title', `Exercise ${exercise}`];
 const showAnswers = ['button', 'Show Answers'];
 const back = ['[aria-label="Back"]', ''];
-// What shows that a screen's new content is drawn: the tiles; a sheet's first table (the app
+// What shows that a screen's new content is drawn: the cards, the tiles; a sheet's first table (the app
 // may draw the tables below the screen a frame later).
+const homeShown = ['.chapter-card', 10];
 const chapterShown = ['.exercise-tile', 10];
 const questionsShown = ['.sheet table', 1];
 const answersShown = ['td[data-correct]', 1];
@@ -54,7 +55,7 @@ async function openHome(page, cdp, url) {
   await page.waitForFunction(
     () => window.__bench.visibleAt !== undefined && !document.getElementById('welcome-prerender'),
   );
-  await touchAndMeasure(page, cdp, ['button', 'Continue'], '.chapter-card', 10);
+  await touchAndMeasure(page, cdp, ['button', 'Continue'], ...homeShown);
   await settle(page, 1000);
 }
 
@@ -150,7 +151,7 @@ export async function measureLayoutShifts(browser, url, windowMs = 1500) {
       await touchAndMeasure(page, cdp, tap, ...shown);
       await page.waitForTimeout(windowMs);
     };
-    await open('home', ['button', 'Continue'], ['.chapter-card', 10]);
+    await open('home', ['button', 'Continue'], homeShown);
     await open('chapter', card(1), chapterShown);
     await open('exercise', tile(1), questionsShown);
     const shifts = await page.evaluate(() => window.__bench.shifts);

@@ -1,6 +1,6 @@
 // Cold starts of each build and of the static welcome screen, interleaved in a rotating order
 // so that a slower stretch of the machine falls on every page alike.
-import { median, openPhonePage } from './phone.mjs';
+import { median, openPhonePage, rotated } from './phone.mjs';
 
 /** The simulated ads' default start-up wait: their two initialisations, 300 ms each. */
 export const defaultAdsWaitMs = 600;
@@ -63,8 +63,8 @@ export async function measureStarts(browser, baseUrl, builds, runs) {
   ];
   const results = Object.fromEntries(pages.map(({ key }) => [key, []]));
   for (let run = 0; run < runs; run++) {
-    const order = pages.map((_, index) => pages[(index + run) % pages.length]);
-    for (const { key, path, app } of order) results[key].push(await coldStart(browser, baseUrl + path, app));
+    for (const { key, path, app } of rotated(pages, run))
+      results[key].push(await coldStart(browser, baseUrl + path, app));
   }
   const carried = (runs) => runs.filter((r) => !r.lost);
   return Object.fromEntries(

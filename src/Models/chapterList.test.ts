@@ -62,7 +62,10 @@ describe('a chapter chunk that holds no list of sheets', () => {
     ['a sheet missing its pair', [['q']]],
     ['a sheet that is not text', [['q', 7]]],
   ])('fails its fetch for %s, and the next fetch is a new attempt', async (_, chunk) => {
-    const fetchSheets = vi.fn().mockResolvedValueOnce(chunk).mockResolvedValueOnce([['q', 'a']]);
+    const fetchSheets = vi
+      .fn()
+      .mockResolvedValueOnce(chunk)
+      .mockResolvedValueOnce([['q', 'a']]);
     const list = new ChapterList(3, fetchSheets);
     await expect(list.prefetch()).rejects.toThrow("Chapter 3's chunk holds no list of sheets");
     expect(list.isFetched).toBe(false);

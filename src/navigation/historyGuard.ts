@@ -1,8 +1,8 @@
-import { useIonRouter } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { HistoryMirror } from './historyMirror.ts';
 import { paths } from './routeTable.ts';
+import { currentRouter } from './useNavigator.ts';
 
 /** Where an entry's id sits in its history state, beside the router's own fields. */
 const entryIdKey = 'vellomirEntry';
@@ -24,14 +24,13 @@ function entryIdOf(state: unknown): string | undefined {
  * history listener it comes before.
  */
 export function HistoryGuard(): null {
-  const router = useIonRouter();
   const location = useLocation();
   const navigationType = useNavigationType();
   const mirror = useRef<HistoryMirror | null>(null);
-  const latest = useRef({ router, pathname: location.pathname });
+  const latestPathname = useRef(location.pathname);
 
   useLayoutEffect(() => {
-    latest.current = { router, pathname: location.pathname };
+    latestPathname.current = location.pathname;
   });
 
   // Names every entry the app makes, once, as the router makes it, before any later landing.
@@ -49,15 +48,17 @@ export function HistoryGuard(): null {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.key]);
 
-  // A child's layout effect runs before the router's, so this listener hears each landing first.
+  // Listening in the capture phase, it hears each landing before the router's own listener.
   useLayoutEffect(() => {
     const onLanding = (event: PopStateEvent) => {
-      const { router, pathname } = latest.current;
-      const landing = mirror.current?.landed(entryIdOf(event.state), window.location.pathname === pathname);
+      const landing = mirror.current?.landed(
+        entryIdOf(event.state),
+        window.location.pathname === latestPathname.current,
+      );
       if (landing === 'back' || landing === 'forward') return;
       event.stopImmediatePropagation();
       if (landing === 'undo') window.history.back();
-      else if (landing === 'reset') router.navigateRoot(paths.welcome);
+      else if (landing === 'reset') currentRouter().navigateRoot(paths.welcome);
     };
     window.addEventListener('popstate', onLanding, true);
     return () => window.removeEventListener('popstate', onLanding, true);

@@ -20,7 +20,7 @@ export class HistoryMirror {
   #entries: (string | undefined)[] = [];
   #at = 0;
 
-  /** This run's first entry, or the entry a reset made the welcome screen's. */
+  /** This run's first entry. */
   started(id: string): void {
     this.#entries = [id];
     this.#at = 0;

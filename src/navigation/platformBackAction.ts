@@ -1,6 +1,5 @@
-import { useIonRouter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
-import { useNavigator } from './useNavigator.ts';
+import { useEffect } from 'react';
+import { currentRouter, useNavigator } from './useNavigator.ts';
 
 /** The platform's own back action: Android's back button or gesture. */
 export interface PlatformBackButton {
@@ -15,20 +14,13 @@ export interface PlatformBackButton {
  * the stack, it leaves the app.
  */
 export function usePlatformBackAction(backButton: PlatformBackButton | undefined): void {
-  const router = useIonRouter();
   const navigator = useNavigator();
-  // The latest router, read at the press, so the subscription lasts the whole run.
-  const latest = useRef({ router, navigator });
-  useEffect(() => {
-    latest.current = { router, navigator };
-  });
   useEffect(
     () =>
       backButton?.subscribe(() => {
-        const { router, navigator } = latest.current;
-        if (router.canGoBack()) navigator.pop();
+        if (currentRouter().canGoBack()) navigator.pop();
         else backButton.leaveApp();
       }),
-    [backButton],
+    [backButton, navigator],
   );
 }

@@ -39,7 +39,8 @@ function through(first: FirstStep | undefined, navigate: () => void) {
 // The app's one router, as of its latest route; the navigator reads it at each call.
 let router: UseIonRouterResult | undefined;
 
-function currentRouter(): UseIonRouterResult {
+/** The app's one router as of its latest route; for what goes around the navigation gate. */
+export function currentRouter(): UseIonRouterResult {
   if (!router) throw new Error('Navigation needs a RouterFollower inside the router');
   return router;
 }

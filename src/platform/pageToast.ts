@@ -1,6 +1,7 @@
 import { cssColor, kPrimaryColor, kTextColor } from '../constants.ts';
 
 const clearance = 16;
+const durationMs = 2000;
 const bottomWithoutObstacle = `calc(var(--ion-safe-area-bottom, 0px) + ${clearance}px)`;
 
 const toastStyle =
@@ -13,11 +14,7 @@ const toastStyle =
  * stays above every shown element that `keepClearOf` selects (the banner slots), also one that
  * appears or moves while the toast is up, so it never covers them.
  */
-export function showPageToast(
-  document: Document,
-  message: string,
-  { keepClearOf, durationMs = 2000 }: { keepClearOf: string; durationMs?: number },
-): void {
+export function showPageToast(document: Document, message: string, { keepClearOf }: { keepClearOf: string }): void {
   const window = document.defaultView!;
   const toast = document.createElement('div');
   toast.style.cssText = toastStyle;

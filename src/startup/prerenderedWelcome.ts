@@ -10,7 +10,7 @@ const privacyChoicesCaption = 'Privacy choices';
 const keptCaptions = ['Continue', 'Rate Us', privacyChoicesCaption];
 
 /** What start-up has found out that the welcome screen shows. */
-export interface StartupResult {
+interface StartupResult {
   readonly privacyChoicesRequired: boolean;
 }
 
@@ -67,7 +67,6 @@ export function prerenderedWelcome(document: Document): PrerenderedWelcome {
       if (!prerendered?.isConnected) return;
       void drawn(appScreen).then(() =>
         document.defaultView?.requestAnimationFrame(() => {
-          prerendered.removeEventListener('click', keep);
           prerendered.remove();
           appRoot?.removeAttribute('aria-hidden');
           if (keptTap !== undefined) buttonReading(appScreen, keptTap)?.click();

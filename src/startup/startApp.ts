@@ -32,7 +32,7 @@ export interface UserConsent {
 }
 
 export interface StartupServices {
-  /** Prepares the UI toolkit so platform services can be called before any screen exists. */
+  /** Starts loading the UI toolkit, which then comes up while the ads services do. */
   readonly prepareToolkit: () => void;
   readonly consent: UserConsent;
   readonly mobileAds: MobileAdsService;

@@ -1,20 +1,19 @@
-import type { OutputBundle, OutputChunk } from 'rolldown';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { imageAsset } from '../../src/screens/imageAssets.ts';
 
 /**
  * The files of the module `source` and of every module it imports statically, leaving out the
  * entry, which the page loads anyway: scripts and the stylesheets they bring.
  */
-function moduleFiles(bundle: OutputBundle, source: string): { scripts: string[]; styles: string[] } {
-  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+function moduleFiles(bundle: Rolldown.OutputBundle, source: string): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
   const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${source}`));
   if (!first) throw new Error(`No chunk of ${source} in the build`);
-  const found = new Set<OutputChunk>();
-  const add = (chunk: OutputChunk | undefined) => {
+  const found = new Set<Rolldown.OutputChunk>();
+  const add = (chunk: Rolldown.OutputChunk | undefined) => {
     if (!chunk || chunk.isEntry || found.has(chunk)) return;
     found.add(chunk);
-    chunk.imports.forEach((file) => add(chunks.find((other) => other.fileName === file)));
+    chunk.imports.forEach((file) => add(bundle[file] as Rolldown.OutputChunk | undefined));
   };
   add(first);
   return {
@@ -48,7 +47,8 @@ export function preloadFirstScreen({
     },
     transformIndexHtml(_html, { bundle }) {
       const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
-      const files = Object.keys(bundle ?? {});
+      if (!bundle) throw new Error('The first screen is preloaded from a build only');
+      const files = Object.keys(bundle);
       const fontTags = fonts.map((font): HtmlTagDescriptor => {
         const file = files.find((name) => new RegExp(`^assets/${font}-[\\w-]+\\.woff2$`).test(name));
         if (!file) throw new Error(`No font file ${font} in the build`);
@@ -61,7 +61,7 @@ export function preloadFirstScreen({
       // The stylesheets as the page's own: the welcome screen written into the page needs them
       // before its first frame, not once its module has run.
       const moduleTags = modules.flatMap((source): HtmlTagDescriptor[] => {
-        const { scripts, styles } = bundle ? moduleFiles(bundle, source) : { scripts: [], styles: [] };
+        const { scripts, styles } = moduleFiles(bundle, source);
         return [
           ...styles.map((file) => link({ rel: 'stylesheet', crossorigin: '', href: `${base}${file}` })),
           ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: '', href: `${base}${file}` })),

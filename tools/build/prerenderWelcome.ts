@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
+import { toolkitMode } from '../../src/startup/toolkitMode.ts';
 
 const root = '<div id="root"></div>';
 
@@ -29,10 +30,13 @@ export function prerenderWelcome(): Plugin {
         optimizeDeps: { noDiscovery: true },
       });
       try {
-        const { welcomeMarkup, rootClass } = await renderer.ssrLoadModule('/tools/build/welcomeMarkup.tsx');
-        return html
-          .replace('<html ', `<html class="${rootClass as string}" `)
-          .replace(root, `${(welcomeMarkup as () => string)()}\n    ${root}`);
+        const { welcomeMarkup } = await renderer.ssrLoadModule('/tools/build/welcomeMarkup.tsx');
+        return (
+          html
+            // The toolkit's mode class on the root element, which its styles (the fonts) depend on.
+            .replace('<html ', `<html class="${toolkitMode}" `)
+            .replace(root, `${(welcomeMarkup as () => string)()}\n    ${root}`)
+        );
       } finally {
         await renderer.close();
       }

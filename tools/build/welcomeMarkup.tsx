@@ -1,27 +1,22 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { SplashScreen } from '../../src/screens/splash_screen.tsx';
-import type { AppServices } from '../../src/services/AppServices.tsx';
-import { AppServicesProvider } from '../../src/services/AppServices.tsx';
+import { AppServicesProvider, type AppServices } from '../../src/services/AppServices.tsx';
 import { appSettings } from '../../src/settings.ts';
 import { buildAppTheme } from '../../src/theme/appTheme.ts';
 import { themeStylesheet } from '../../src/theme/themeStylesheet.ts';
 import { prerenderedWelcomeId } from '../../src/startup/prerenderedWelcome.ts';
 
-/** The class the toolkit gives the page's root element, which its styles (the fonts) depend on. */
-export { toolkitMode as rootClass } from '../../src/startup/toolkitMode.ts';
-
 // Rendering only draws: a service that is called at build time is a fault.
-const notAtBuildTime = new Proxy({} as never, {
-  get: (_target, name) => {
-    throw new Error(`${String(name)} was called while the welcome screen was rendered at build time`);
-  },
-});
+const calledAtBuildTime = (name: string | symbol): never => {
+  throw new Error(`${String(name)} was called while the welcome screen was rendered at build time`);
+};
+const notAtBuildTime = new Proxy({} as never, { get: (_target, name) => calledAtBuildTime(name) });
 
 // Written in with "Privacy choices"; where start-up finds it not required, it goes at reveal.
 const buildTimeServices: AppServices = {
   ads: notAtBuildTime,
   storeReview: notAtBuildTime,
-  privacyChoices: { required: true, subscribe: () => () => undefined, show: () => notAtBuildTime },
+  privacyChoices: { required: true, subscribe: () => () => undefined, show: () => calledAtBuildTime('show') },
   settings: appSettings,
   log: () => undefined,
 };

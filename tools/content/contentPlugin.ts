@@ -23,11 +23,13 @@ export function contentPlugin(options: { contentDir: string }): Plugin {
     if (!bank.ok) throw contentFaults(bank.errors);
     return bank.chapters;
   };
+  // A build reads the bank once; the development server reads it again for each change.
+  let built: ReturnType<typeof checkedBank> | undefined;
   return {
     name: 'vellomir-content',
     // A build checks before the bundler starts, which would wrap the fault in a trace of its own.
     configResolved(config) {
-      if (config.command === 'build') checkedBank();
+      if (config.command === 'build') built = checkedBank();
     },
     buildStart() {
       for (let chapter = 1; chapter <= chapterCount; chapter++) this.addWatchFile(chapterFile(contentDir, chapter));
@@ -35,7 +37,7 @@ export function contentPlugin(options: { contentDir: string }): Plugin {
     transform(_code, id) {
       const match = chapterModule.exec(id);
       if (!match || !id.startsWith(contentDir)) return null;
-      const chapter = checkedBank()[Number(match[1]) - 1];
+      const chapter = (built ?? checkedBank())[Number(match[1]) - 1];
       if (!chapter) return null;
       const sheets = chapter.exercises.map((exercise) => [renderSheet(exercise, false), renderSheet(exercise, true)]);
       return { code: `export default ${JSON.stringify(sheets)};\n`, map: null, moduleType: 'js' };

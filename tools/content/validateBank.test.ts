@@ -118,7 +118,7 @@ describe('validateBank', () => {
       [`question text is 278 characters with its "7) " prefix; ${questionLimits}`],
     ],
     ['an option at 4 characters', 6, { options: ['Neon', 'A', 'Xenon', 'Krypton'] }, []],
-    ['an option at 3 characters', 6, { options: ['Neon', '', 'Xenon', 'Krypton'] }, ['option b is empty']],
+    ['an empty option, 3 characters with its prefix', 6, { options: ['Neon', '', 'Xenon', 'Krypton'] }, ['option b is empty']],
     ['an option at 130 characters', 6, { options: ['Neon', 'y'.repeat(127), 'Xenon', 'Krypton'] }, []],
     [
       'an option at 131 characters',

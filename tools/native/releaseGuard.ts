@@ -1,6 +1,6 @@
 import { xcodeBuildConfigurations } from './xcodeProject.ts';
 
-export type ReleasePlatform = 'android' | 'ios';
+type ReleasePlatform = 'android' | 'ios';
 
 /** Every public test id of the ad network (application and ad unit ids) belongs to this publisher. */
 const testPublisher = 'ca-app-pub-3940256099942544';

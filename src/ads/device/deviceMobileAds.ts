@@ -25,10 +25,10 @@ export function createDeviceMobileAds(options: {
   const initialised = new Promise<void>((resolve) => (markInitialised = resolve));
   let answerConsent!: (allowed: boolean) => void;
   const allowed = new Promise<boolean>((resolve) => (answerConsent = resolve));
-  const ready = Promise.all([initialised, allowed]).then(([, yes]) => (yes ? undefined : new Promise(() => {})));
-  const queue = createPluginQueue({ ready, timeLimitMs: pluginCallLimitMs, log });
+  const answered = Promise.all([initialised, allowed]).then(([, yes]) => yes);
+  const queue = createPluginQueue({ allowed: answered, timeLimitMs: pluginCallLimitMs, log });
   const banners = createNativeBanners({ admob, queue, screenWidth: options.screenWidth });
-  /** The plugin holds only the interstitial whose preparation finished last. */
+  /** The plugin holds one per ad unit; every screen asks for the same, so the one prepared last. */
   let held: InterstitialAd | undefined;
 
   return {
@@ -70,15 +70,16 @@ export function createDeviceMobileAds(options: {
           released = true;
         },
       };
-      void ready.then(() =>
-        admob.prepareInterstitial({ adId: adUnitId }).then(
+      void answered.then((yes) => {
+        if (!yes) return;
+        return admob.prepareInterstitial({ adId: adUnitId }).then(
           () => {
             held = ad;
             callback.onAdLoaded(ad);
           },
           (error: unknown) => callback.onAdFailedToLoad(pluginError(error)),
-        ),
-      );
+        );
+      });
     },
 
     attachAdView({ ad }) {

@@ -25,7 +25,7 @@ interface Entry {
   readonly listener: AdListener<BannerAd>;
   requested: boolean;
   failed: boolean;
-  /** Set while the plugin is loading this banner; resolved by its load or failure event. */
+  /** Set while the plugin is loading this banner; settled by its load or failure event, or when it is given up. */
   answer?: { readonly arrived: Promise<void>; readonly settle: () => void };
 }
 

@@ -1,8 +1,9 @@
 /**
- * Runs plugin work one task at a time, after the ads service is ready. The plugin's calls act
- * on native state (one banner view), so a call must not start before the one before it ended.
- * Some calls never answer in some states (see the quirks the fake models), so a task waits for
- * each call at most a time limit, then logs one line and goes on.
+ * Runs plugin work one task at a time, once the ads service is initialised and consent allows
+ * ads; where it does not, every task is dropped. The plugin's calls act on native state (one
+ * banner view), so a call must not start before the one before it ended. Some calls never answer
+ * in some states (`showBanner` before the initialisation on iOS, or while a banner view exists on
+ * Android), so a task waits for each call at most a time limit, then logs one line and goes on.
  */
 export interface PluginQueue {
   run(task: () => Promise<void>): void;
@@ -11,15 +12,26 @@ export interface PluginQueue {
 }
 
 export function createPluginQueue(options: {
-  ready: Promise<unknown>;
+  /** Whether ads may be requested, answered once the service is initialised. */
+  allowed: Promise<boolean>;
   timeLimitMs: number;
   log: (line: string) => void;
 }): PluginQueue {
   const { timeLimitMs, log } = options;
-  let tail: Promise<unknown> = options.ready.catch(() => undefined);
+  // An answer that failed allows nothing.
+  let tail = options.allowed.catch(() => false);
   return {
     run(task) {
-      tail = tail.then(task).catch((error: unknown) => log(`Ads plugin call failed: ${String(error)}`));
+      // A dropped task is let go at once, so nothing it holds outlives its screen.
+      tail = tail.then(async (allowed) => {
+        if (!allowed) return false;
+        try {
+          await task();
+        } catch (error) {
+          log(`Ads plugin call failed: ${String(error)}`);
+        }
+        return true;
+      });
     },
     async answer(what, call) {
       let timer: ReturnType<typeof setTimeout> | undefined;

@@ -22,7 +22,7 @@ export function createSimulatedMobileAds(options: {
 }): MobileAdsService {
   const { script, log } = options;
   const root = options.document.documentElement;
-  const screenWidth = widthUntilResized(options.document.defaultView ?? window, () => root.clientWidth);
+  const screenWidth = widthUntilResized(options.document.defaultView!, () => root.clientWidth);
   const viewables = new WeakMap<ViewableAd, ViewableEntry>();
   let lastAdId = 0;
   let requestsAllowed = true;
