@@ -28,14 +28,11 @@ test.describe('consent', () => {
     await app.open('fill@50', '&consent=denied');
     await app.continueToHome();
     const calls = (await app.events()).map((e) => e.call);
-    expect(calls).toEqual([
-      'initialize',
-      'loaded',
-      'updateRequestConfiguration',
-      'adRequestsAllowed',
-      ...calls.slice(4),
-    ]);
-    expect(calls.filter((call) => ['load', 'loaded', 'appOpenInitialize', 'show'].includes(call))).toEqual(['loaded']);
+    // Without consent the ads service is not even started.
+    expect(calls[0]).toBe('adRequestsAllowed');
+    expect(
+      calls.filter((call) => ['initialize', 'load', 'loaded', 'appOpenInitialize', 'show'].includes(call)),
+    ).toEqual([]);
     await expect(app.page.locator('[data-ad-slot]')).toHaveCount(0);
     expect(
       app.consoleLines.filter((line) => line.text.includes('consent does not allow ads')).map((line) => line.text),

@@ -26,7 +26,7 @@ test.describe('start-up', () => {
     await expect(app.page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
     await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible();
     expect(app.consoleLines.map((l) => l.text)).toContainEqual(
-      expect.stringMatching(/^Start-up: the mobile ads initialisation failed .*; continuing\.$/),
+      expect.stringMatching(/^Start-up: the mobile ads initialisation failed .*; no ad is requested\.$/),
     );
   });
 

@@ -25,7 +25,7 @@ function AdView({ ad, size }: { ad: ViewableAd; size: AdSize }) {
   return <div ref={host} className="ad-slot__view" style={{ width: size.width, height: size.height }} />;
 }
 
-/** A slot with its ad, or the native slot's empty box, kept until its ad comes. */
+/** A slot with its ad, or a slot's empty box, kept until its ad comes. */
 function AdSlot({ format, height, children }: { format: ViewableAd['format']; height: number; children?: ReactNode }) {
   if (!children) return <div className="ad-slot" data-format={format} style={{ height }} />;
   return (
@@ -41,7 +41,8 @@ function AdSlot({ format, height, children }: { format: ViewableAd['format']; he
  * slot is as wide as the banner the service actually requested. Where a native ad can arrive,
  * its box is kept from the first frame (empty until the ad comes, and for good if it fails),
  * so that its coming covers nothing and moves nothing; unless the content `makesRoom` for it
- * itself (gives up that much of its own height when it comes).
+ * itself (gives up that much of its own height when it comes). The banner slot's box is kept
+ * the same way where the banner's own view comes before its load event (`bannerBoxKept`).
  */
 export function AdSlots({
   adSet,
@@ -55,6 +56,7 @@ export function AdSlots({
   const { ads } = useAppServices();
   // Decided once for the screen: a box that went away later would move the content.
   const [keepsNativeBox] = useState(() => !makesRoom && ads.nativeAdsAvailable);
+  const [keepsBannerBox] = useState(() => ads.bannerBoxKept);
   const banner = adSet.bannerAd;
   const native =
     adSet.isNativeAdLoaded && adSet.nativeAd && banner ? (
@@ -70,9 +72,9 @@ export function AdSlots({
           {native}
         </AdSlot>
       )}
-      {adSet.isBannerAdLoaded && banner && (
+      {banner && (adSet.isBannerAdLoaded || keepsBannerBox) && (
         <AdSlot format="banner" height={banner.size.height}>
-          <AdView ad={banner} size={banner.size} />
+          {adSet.isBannerAdLoaded && <AdView ad={banner} size={banner.size} />}
         </AdSlot>
       )}
     </div>

@@ -69,6 +69,12 @@ export interface AdViewHandle {
 export interface MobileAdsService {
   /** Whether a native ad can still arrive here; false where none ever will (no native ads, or no consent to ads). */
   readonly nativeAdsAvailable: boolean;
+  /**
+   * Whether a screen keeps its banner slot's box from its first frame: where the banner's own
+   * view appears before its load event, so that it covers nothing and moves nothing. False where
+   * no ad will come.
+   */
+  readonly bannerBoxKept: boolean;
   /** Completes once the service is ready; the status it reports is not used. */
   initialize(): Promise<unknown>;
   updateRequestConfiguration(configuration: RequestConfiguration): Promise<void>;

@@ -20,7 +20,7 @@ export interface RecordedCall {
  * A mobile ads service for unit tests: it records every call and completes nothing by itself;
  * the test fires each outcome when it wants to.
  */
-export function recordingAds(calls: RecordedCall[] = []) {
+export function recordingAds(calls: RecordedCall[] = [], options: { bannerBoxKept?: boolean } = {}) {
   let nextId = 1;
   const native: { listener: AdListener<NativeAd>; ad: NativeAd }[] = [];
   const banners: { listener: AdListener<BannerAd>; ad: BannerAd }[] = [];
@@ -37,6 +37,7 @@ export function recordingAds(calls: RecordedCall[] = []) {
 
   const service: MobileAdsService = {
     nativeAdsAvailable: true,
+    bannerBoxKept: options.bannerBoxKept ?? false,
     initialize: async () => undefined,
     updateRequestConfiguration: async () => undefined,
     setAdRequestsAllowed: (allowed) => calls.push({ call: 'setAdRequestsAllowed', format: 'all', detail: allowed }),

@@ -27,6 +27,7 @@ export function unavailableAd<A extends ViewableAd>(
 export function unavailableAdsService(error: LoadAdError): MobileAdsService {
   return {
     nativeAdsAvailable: false,
+    bannerBoxKept: false,
     initialize: async () => undefined,
     updateRequestConfiguration: async () => undefined,
     setAdRequestsAllowed: () => undefined,

@@ -16,6 +16,8 @@ export function useScreenAdSet(bannerSize: AdSize): ScreenAdSet {
       change();
       rebuild();
     });
+    // The banner's box needs the size the service chose, known only now: drawn before the first paint.
+    if (ads.bannerBoxKept) rebuild();
     return () => adSet.dispose();
     // The set is loaded once for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import { AdMob, BannerAdPluginEvents } from '@capacitor-community/admob';
+import { AdMob, BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
@@ -13,7 +13,7 @@ import { androidStoreReviewLauncher, iosStoreReviewLauncher } from './storeRevie
 
 const log = (line: string) => console.log(line);
 
-/** The AdMob plugin with its two banner events as plain subscriptions. */
+/** The AdMob plugin with the events the adapters follow as plain subscriptions. */
 const admob: AdMobApi = {
   initialize: (options) => AdMob.initialize(options),
   requestConsentInfo: () => AdMob.requestConsentInfo(),
@@ -27,13 +27,15 @@ const admob: AdMobApi = {
   showAppOpen: () => AdMob.showAppOpen(),
   onBannerLoaded: (listener) => void AdMob.addListener(BannerAdPluginEvents.Loaded, listener),
   onBannerFailedToLoad: (listener) => void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, listener),
+  onInterstitialDismissed: (listener) => void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, listener),
+  onInterstitialFailedToShow: (listener) => void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, listener),
 };
 
 /** The phone apps: ads over the AdMob plugin, the store apps, the status bar and the back button. */
 export function devicePlatform(window: Window): Platform {
   const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   return {
-    consent: deviceConsent(admob),
+    consent: deviceConsent(admob, log),
     mobileAds: createDeviceMobileAds({ admob, screenWidth: widthUntilResized(window, () => window.innerWidth), log }),
     appOpenAds: deviceAppOpenAds(admob, log),
     storeReview:

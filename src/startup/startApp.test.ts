@@ -59,23 +59,33 @@ function fakeServices(options: { configurationUpdate?: Promise<void> } = {}) {
 }
 
 const allowed = { canRequestAds: true, privacyOptionsRequired: false };
+const adsUp = [
+  'ads.initialize',
+  'ads.updateRequestConfiguration',
+  'ads.setAdRequestsAllowed true',
+  'appOpen.initialize',
+];
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('startApp', () => {
-  it('runs each step in order, waiting for both initialisations and consent before the root', async () => {
+  it('runs each step in order: consent, then the ads service, then app-open ads, all before the root', async () => {
     const { calls, services, consent, adsInit, appOpenInit } = fakeServices();
     const started = startApp(services);
     await flush();
-    expect(calls).toEqual(['prepareToolkit', 'ads.initialize']);
-
-    adsInit.resolve({ adapterStatuses: {} });
-    await flush();
-    expect(calls.slice(1)).toEqual(['ads.initialize', 'ads.updateRequestConfiguration', 'consent.gather']);
+    expect(calls).toEqual(['prepareToolkit', 'consent.gather']);
 
     consent.resolve(allowed);
     await flush();
-    expect(calls.slice(4)).toEqual(['ads.setAdRequestsAllowed true', 'appOpen.initialize']);
+    expect(calls.slice(2)).toEqual(['ads.initialize']);
+
+    adsInit.resolve({ adapterStatuses: {} });
+    await flush();
+    expect(calls.slice(3)).toEqual([
+      'ads.updateRequestConfiguration',
+      'ads.setAdRequestsAllowed true',
+      'appOpen.initialize',
+    ]);
 
     appOpenInit.resolve(false);
     await started;
@@ -98,11 +108,11 @@ describe('startApp', () => {
   });
 
   it.each([
-    ['allows ads', allowed, ['ads.setAdRequestsAllowed true', 'appOpen.initialize', 'appOpen.show']],
+    ['allows ads', allowed, [...adsUp, 'appOpen.show']],
     [
       'allows ads and asks for privacy choices',
       { canRequestAds: true, privacyOptionsRequired: true },
-      ['privacyChoices.require', 'ads.setAdRequestsAllowed true', 'appOpen.initialize', 'appOpen.show'],
+      ['privacyChoices.require', ...adsUp, 'appOpen.show'],
     ],
     [
       'does not allow ads',
@@ -135,12 +145,6 @@ describe('startApp', () => {
 
   it.each([
     [
-      'the ads initialisation',
-      'ads',
-      ['Start-up: the mobile ads initialisation failed (network down); continuing.'],
-      ['ads.setAdRequestsAllowed true', 'appOpen.initialize', 'appOpen.show'],
-    ],
-    [
       'the consent step',
       'consent',
       [
@@ -150,12 +154,18 @@ describe('startApp', () => {
       ['ads.setAdRequestsAllowed false'],
     ],
     [
+      'the ads initialisation',
+      'ads',
+      ['Start-up: the mobile ads initialisation failed (network down); no ad is requested.'],
+      ['ads.initialize', 'ads.setAdRequestsAllowed false'],
+    ],
+    [
       'the app-open initialisation',
       'appOpen',
       ['Start-up: the app-open ads initialisation failed (network down); continuing.'],
-      ['ads.setAdRequestsAllowed true', 'appOpen.initialize'],
+      adsUp,
     ],
-  ] as const)('goes on to the next step, with its log lines, when %s fails', async (_case, which, lines, middle) => {
+  ] as const)('opens the app, with its log lines, when %s fails', async (_case, which, lines, middle) => {
     const { calls, services, ...steps } = fakeServices();
     const answers = { ads: undefined, consent: allowed, appOpen: true };
     for (const [name, step] of Object.entries({
@@ -169,8 +179,6 @@ describe('startApp', () => {
     await startApp(services);
     expect(calls.filter((c) => c.startsWith('log: '))).toEqual(lines.map((line) => `log: ${line}`));
     expect(calls.filter((c) => !c.startsWith('log: ')).slice(1)).toEqual([
-      'ads.initialize',
-      'ads.updateRequestConfiguration',
       'consent.gather',
       ...middle,
       'systemBars.setStyle',
@@ -179,8 +187,8 @@ describe('startApp', () => {
   });
 
   it.each([
-    ['the ads initialisation', 1],
-    ['the consent step', 2],
+    ['the consent step', 1],
+    ['the ads initialisation', 2],
     ['the app-open initialisation', 3],
   ] as const)(
     'opens the app once at the one deadline when %s never answers, and shows no app-open ad later',
@@ -189,8 +197,8 @@ describe('startApp', () => {
       try {
         const { calls, services, ...steps } = fakeServices();
         const inOrder = [
-          () => steps.adsInit.resolve(),
           () => steps.consent.resolve(allowed),
+          () => steps.adsInit.resolve(),
           () => steps.appOpenInit.resolve(true),
         ];
         inOrder.slice(0, answered - 1).forEach((answer) => answer());
@@ -207,9 +215,10 @@ describe('startApp', () => {
         // The steps behind the deadline still come up in their order, without another line.
         inOrder.forEach((answer) => answer());
         await vi.advanceTimersByTimeAsync(0);
-        expect(
-          calls.filter((c) => c.startsWith('appOpen') || c.startsWith('ads.set') || c === 'consent.gather'),
-        ).toEqual(['consent.gather', 'ads.setAdRequestsAllowed true', 'appOpen.initialize']);
+        expect(calls.filter((c) => c.startsWith('appOpen') || c.startsWith('ads.') || c === 'consent.gather')).toEqual([
+          'consent.gather',
+          ...adsUp,
+        ]);
         expect(calls.filter((c) => c.startsWith('log: '))).toHaveLength(1);
       } finally {
         vi.useRealTimers();

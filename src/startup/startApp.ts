@@ -25,7 +25,7 @@ export interface ConsentOutcome {
 
 /** The user's consent to ads, asked where the law needs it before any ad is requested. */
 export interface UserConsent {
-  /** Asks what applies here and shows the consent form where it is required; needs the ads service initialised. */
+  /** Asks what applies here and shows the consent form where it is required; comes before the ads service starts. */
   gather(): Promise<ConsentOutcome>;
   /** Opens the form where the user changes their choice. */
   showPrivacyOptions(): Promise<void>;
@@ -51,6 +51,8 @@ export interface StartupServices {
   };
 }
 
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /**
  * Waits for `step` and completes with its value; a failure is logged and completes with
  * `undefined`, and the sequence goes on, as a network that is down must not stop it.
@@ -59,7 +61,7 @@ async function attempt<T>(step: Promise<T>, what: string, log: (line: string) =>
   try {
     return await step;
   } catch (error) {
-    log(`Start-up: ${what} failed (${error instanceof Error ? error.message : String(error)}); continuing.`);
+    log(`Start-up: ${what} failed (${reason(error)}); continuing.`);
     return undefined;
   }
 }
@@ -68,27 +70,35 @@ async function attempt<T>(step: Promise<T>, what: string, log: (line: string) =>
 const noConsentAnswer: ConsentOutcome = { canRequestAds: false, privacyOptionsRequired: false };
 
 /**
- * Ads service, request configuration, consent, app-open ads: each waits for the one before.
- * The consent step comes after the initialisation because the plugin can only show its form
- * once initialised. Completes with whether an app-open ad is ready to show.
+ * Consent, ads service, request configuration, app-open ads: each waits for the one before. The
+ * ads service is started only once the user's consent allows ads, as the consent rules ask; an
+ * ads service that failed to start requests nothing. Completes with whether an app-open ad is
+ * ready to show.
  */
 async function bringUpAds(services: StartupServices): Promise<boolean> {
   const { mobileAds, appOpenAds, settings, log } = services;
-  await attempt(mobileAds.initialize(), 'the mobile ads initialisation', log);
+  const consent = (await attempt(services.consent.gather(), 'the consent step', log)) ?? noConsentAnswer;
+  if (consent.privacyOptionsRequired) services.privacyChoices.require();
+  if (!consent.canRequestAds) {
+    mobileAds.setAdRequestsAllowed(false);
+    log('Start-up: the user’s consent does not allow ads here; no ad is requested.');
+    return false;
+  }
+
+  try {
+    await mobileAds.initialize();
+  } catch (error) {
+    mobileAds.setAdRequestsAllowed(false);
+    log(`Start-up: the mobile ads initialisation failed (${reason(error)}); no ad is requested.`);
+    return false;
+  }
 
   const configuration: RequestConfiguration = { testDeviceIds: [] };
   // Sent, not awaited: an acknowledgement that never comes must not hold up start-up.
   mobileAds.updateRequestConfiguration(configuration).catch((error: unknown) => {
     log(`Start-up: the ads request configuration was not applied (${String(error)}).`);
   });
-
-  const consent = (await attempt(services.consent.gather(), 'the consent step', log)) ?? noConsentAnswer;
-  if (consent.privacyOptionsRequired) services.privacyChoices.require();
-  mobileAds.setAdRequestsAllowed(consent.canRequestAds);
-  if (!consent.canRequestAds) {
-    log('Start-up: the user’s consent does not allow ads here; no ad is requested.');
-    return false;
-  }
+  mobileAds.setAdRequestsAllowed(true);
 
   const appOpenReady = await attempt(
     appOpenAds.initialize({

@@ -9,9 +9,10 @@ import type {
 } from '@capacitor-community/admob';
 
 /**
- * The part of the AdMob plugin the device adapters use, with its two banner events as plain
- * subscriptions. The plugin draws one native banner at a time and holds one prepared
- * interstitial per ad unit; its banner events carry no id, so they belong to the banner last shown.
+ * The part of the AdMob plugin the device adapters use, with its events as plain
+ * subscriptions; `admobModel` says how each call and event behaves on each platform. The plugin
+ * draws one native banner at a time and holds one prepared interstitial per ad unit; its banner
+ * events carry no id, so they belong to the banner last shown.
  * `loadAppOpen` takes `npa`, `keywords` and `contentUrl`: the patch in `patches/` adds them.
  */
 export interface AdMobApi {
@@ -28,6 +29,8 @@ export interface AdMobApi {
   showAppOpen(): Promise<void>;
   onBannerLoaded(listener: () => void): void;
   onBannerFailedToLoad(listener: (error: AdMobError) => void): void;
+  onInterstitialDismissed(listener: () => void): void;
+  onInterstitialFailedToShow(listener: (error: AdMobError) => void): void;
 }
 
 /** A rejected plugin call as a load error; the plugin rejects with a message and no ad code. */

@@ -149,6 +149,33 @@ describe.each(platforms)('device mobile ads on %s', (platform) => {
     expect(events).toEqual(['welcome loaded', 'home loaded', `chapter failed ${failureCode} No fill.`, 'home loaded']);
   });
 
+  it('shows a banner whose load comes in a later task than its creation', async () => {
+    const { plugin, banner } = readyAds(platform);
+    const welcome = banner('welcome');
+    await flush();
+    welcome.load();
+    await flush();
+    expect(plugin.calls.at(-1)).toBe(showBanner('welcome-unit', 'BANNER'));
+  });
+
+  it('keeps a banner that failed, at first or at a refresh, away after its screen is covered and uncovered', async () => {
+    const { plugin, events, loadedBanner } = readyAds(platform);
+    await loadedBanner('welcome');
+    plugin.bannerAnswers('fill');
+    plugin.bannerRefreshes('fill');
+    plugin.bannerRefreshes({ code: 3, message: 'No fill.' });
+    const home = await loadedBanner('home');
+    home.dispose();
+    await flush();
+    const failureCode = platform === 'ios' ? 0 : 3;
+    expect(events).toEqual(['welcome loaded', 'welcome loaded', `welcome failed ${failureCode} No fill.`]);
+    expect(plugin.calls.filter((call) => call.startsWith('showBanner'))).toEqual([
+      showBanner('welcome-unit', 'BANNER'),
+      showBanner('home-unit', 'BANNER'),
+    ]);
+    expect(plugin.onScreen()).toEqual([]);
+  });
+
   it('replaces a banner only after its answer, so no left screen’s banner appears and no event goes astray', async () => {
     const { plugin, events, loadedBanner } = readyAds(platform);
     const welcome = await loadedBanner('welcome');
@@ -212,27 +239,66 @@ describe.each(platforms)('device mobile ads on %s', (platform) => {
     }
   });
 
-  it('prepares interstitials, shows the one the plugin holds, and skips a covered screen’s stale one', async () => {
+  it('shares the plugin’s one interstitial: one prepare at a time, none on show, a new one once it is closed', async () => {
     const { plugin, log, events, interstitial } = readyAds(platform);
     const welcome = interstitial('welcome');
+    await flush();
     const home = interstitial('home');
-    interstitial('chapter');
     await flush();
-    plugin.interstitialPrepared(0);
-    plugin.interstitialPrepared(1);
-    plugin.interstitialFailed(2, 'No fill.');
-    await flush();
-    const failure = platform === 'ios' ? 'Loading failed' : 'No fill.';
-    expect(events).toEqual(['welcome loaded', 'home loaded', `chapter failed ${failure}`]);
+    expect(plugin.preparations()).toBe(1);
 
-    home()!.show();
+    plugin.interstitialPrepared(0);
+    await flush();
+    expect(events).toEqual(['welcome loaded', 'home loaded']);
     home()!.show();
     welcome()!.show();
-    home()!.dispose();
-    home()!.show();
+    // The chapter screen comes while the ad is on show: it waits for the next one.
+    interstitial('chapter');
     await flush();
-    expect(plugin.calls.filter((c) => c.startsWith('showInterstitial'))).toHaveLength(2);
-    expect(log).toEqual(['Interstitial not shown: the ads plugin now holds another screen’s interstitial.']);
+    expect(plugin.preparations()).toBe(1);
+
+    plugin.interstitialDismissed();
+    await flush();
+    expect(plugin.preparations()).toBe(2);
+    plugin.interstitialFailed(1, 'No fill.');
+    await flush();
+    home()!.show();
+    const failure = platform === 'ios' ? 'Loading failed' : 'No fill.';
+    expect(events.at(-1)).toBe(`chapter failed ${failure}`);
+    expect(plugin.calls.filter((call) => call === 'showInterstitial')).toHaveLength(1);
+    expect(plugin.refusedShows).toEqual([]);
+    expect(log).toEqual([]);
+  });
+
+  it('prepares again after an interstitial fails to show, and shows nothing for a released screen', async () => {
+    const { plugin, interstitial } = readyAds(platform);
+    const welcome = interstitial('welcome');
+    await flush();
+    plugin.interstitialPrepared(0);
+    await flush();
+    welcome()!.show();
+    plugin.interstitialFailsToShow('The app is in the background.');
+    await flush();
+    plugin.interstitialPrepared(1);
+    await flush();
+    welcome()!.dispose();
+    welcome()!.show();
+    expect(plugin.calls.filter((call) => call === 'showInterstitial')).toHaveLength(1);
+  });
+});
+
+describe('device mobile ads on android, after a failed initialisation', () => {
+  it('requests nothing, and crashes nothing, when the initialisation failed', async () => {
+    const { plugin, ads, banner, interstitial } = deviceAds('android');
+    void ads.initialize().catch(() => undefined);
+    plugin.initialisationFails('Internal error.');
+    ads.setAdRequestsAllowed(true);
+    banner('welcome').load();
+    interstitial('welcome');
+    await flush();
+    expect(plugin.calls.map((call) => call.split(' ')[0])).toEqual(['initialize']);
+    expect(plugin.crashes).toEqual([]);
+    expect(ads.bannerBoxKept).toBe(false);
   });
 });
 

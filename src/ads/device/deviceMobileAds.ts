@@ -1,8 +1,9 @@
 import { unavailableAd } from '../unavailableAds.ts';
-import type { AppOpenAdService, InterstitialAd, LoadAdError, MobileAdsService } from '../mobileAdsService.ts';
+import type { AppOpenAdService, LoadAdError, MobileAdsService } from '../mobileAdsService.ts';
 import { pluginError, type AdMobApi } from './admobApi.ts';
 import { createNativeBanners } from './nativeBanner.ts';
 import { createPluginQueue } from './pluginQueue.ts';
+import { createSharedInterstitial } from './sharedInterstitial.ts';
 
 /** The plugin has no native ads; a native slot on a device stays absent. */
 const nativeAdsUnavailable: LoadAdError = { code: -1, message: 'Native ads are not available in this build.' };
@@ -11,9 +12,10 @@ const nativeAdsUnavailable: LoadAdError = { code: -1, message: 'Native ads are n
 export const pluginCallLimitMs = 5000;
 
 /**
- * The mobile ads service on a phone, over the AdMob plugin. Every ad waits for the
- * initialisation and for start-up's consent answer, and none is requested when it is `false`;
- * banners share the plugin's one native banner (see `createNativeBanners`).
+ * The mobile ads service on a phone, over the AdMob plugin. Every ad waits for start-up's
+ * consent answer and for the initialisation, and none is requested when consent says `false` or
+ * the initialisation failed; banners share the plugin's one native banner (see
+ * `createNativeBanners`) and interstitials its one prepared interstitial (`createSharedInterstitial`).
  */
 export function createDeviceMobileAds(options: {
   admob: AdMobApi;
@@ -21,23 +23,33 @@ export function createDeviceMobileAds(options: {
   log: (line: string) => void;
 }): MobileAdsService {
   const { admob, log } = options;
-  let markInitialised!: () => void;
-  const initialised = new Promise<void>((resolve) => (markInitialised = resolve));
+  let markInitialised!: (done: boolean) => void;
+  const initialised = new Promise<boolean>((resolve) => (markInitialised = resolve));
   let answerConsent!: (allowed: boolean) => void;
   const allowed = new Promise<boolean>((resolve) => (answerConsent = resolve));
-  const answered = Promise.all([initialised, allowed]).then(([, yes]) => yes);
+  // Without consent the ads service is never started: the answer is `false` at once.
+  const answered = allowed.then((yes) => yes && initialised);
+  let refused = false;
   const queue = createPluginQueue({ allowed: answered, timeLimitMs: pluginCallLimitMs, log });
   const banners = createNativeBanners({ admob, queue, screenWidth: options.screenWidth });
-  /** The plugin holds one per ad unit; every screen asks for the same, so the one prepared last. */
-  let held: InterstitialAd | undefined;
+  const interstitial = createSharedInterstitial({ admob, log });
+  void answered.then((yes) => (refused = !yes));
 
   return {
     nativeAdsAvailable: false,
 
+    // The plugin draws its banner over the web view, empty until it loads: its box is kept from the start.
+    get bannerBoxKept() {
+      return !refused;
+    },
+
     initialize() {
       // The request configuration travels with the initialisation: the plugin takes it only there.
       const initialising = admob.initialize({ testingDevices: [], initializeForTesting: false });
-      void initialising.finally(markInitialised).catch(() => undefined);
+      initialising.then(
+        () => markInitialised(true),
+        () => markInitialised(false),
+      );
       return initialising;
     },
 
@@ -52,33 +64,8 @@ export function createDeviceMobileAds(options: {
     createBannerAd: ({ adUnitId, size, listener }) => banners.create({ adUnitId, size, listener }),
 
     loadInterstitial({ adUnitId, callback }) {
-      let released = false;
-      const ad: InterstitialAd = {
-        format: 'interstitial',
-        show() {
-          if (released) return;
-          if (held !== ad) {
-            // A screen above prepared its own since; showing now would show that one.
-            log('Interstitial not shown: the ads plugin now holds another screen’s interstitial.');
-            return;
-          }
-          admob
-            .showInterstitial()
-            .catch((error: unknown) => log(`Interstitial not shown: ${pluginError(error).message}`));
-        },
-        dispose() {
-          released = true;
-        },
-      };
       void answered.then((yes) => {
-        if (!yes) return;
-        return admob.prepareInterstitial({ adId: adUnitId }).then(
-          () => {
-            held = ad;
-            callback.onAdLoaded(ad);
-          },
-          (error: unknown) => callback.onAdFailedToLoad(pluginError(error)),
-        );
+        if (yes) interstitial.request(adUnitId, callback);
       });
     },
 

@@ -1,84 +1,9 @@
 import type { AdLoadInfo, AdMobError, AdmobConsentInfo } from '@capacitor-community/admob';
 import type { AdMobApi } from './admobApi.ts';
+import { admobRejections, type AdMobPlatform } from './admobModel.ts';
 
-export type AdMobPlatform = 'android' | 'ios';
+export type { AdMobPlatform } from './admobModel.ts';
 
-const plugin = 'node_modules/@capacitor-community/admob';
-const androidSources = `${plugin}/android/src/main/java/com/getcapacitor/community/admob`;
-const iosSources = `${plugin}/ios/Sources/AdMobPlugin`;
-
-interface Quirk<T> {
-  readonly android: T;
-  readonly ios: T;
-  /** Where each platform's behaviour is read. */
-  readonly source: { readonly android: string; readonly ios: string };
-}
-
-/** How the plugin 8.1.0 really behaves on each platform, read from its native sources. */
-const admobQuirks = {
-  /** The consent forms reject with "No ViewController" until `initialize` linked the plugin to the screen. */
-  consentFormsNeedInitialize: {
-    android: false,
-    ios: true,
-    source: {
-      android: `${androidSources}/consent/AdConsentExecutor.java`,
-      ios: `${iosSources}/AdMobPlugin.swift (initialize sets consentExecutor.plugin), ${iosSources}/Consent/ConsentExecutor.swift`,
-    },
-  },
-  /** `showBanner` before `initialize` never answers: the executor has no plugin to reach the screen. */
-  showBannerHangsBeforeInitialize: {
-    android: false,
-    ios: true,
-    source: {
-      android: `${androidSources}/banner/BannerExecutor.java`,
-      ios: `${iosSources}/Banner/BannerExecutor.swift`,
-    },
-  },
-  /** `showBanner` never answers while a banner view exists: it reloads that view and returns. */
-  showBannerHangsWhileViewExists: {
-    android: true,
-    ios: false,
-    source: {
-      android: `${androidSources}/banner/BannerExecutor.java (updateExistingAdView)`,
-      ios: `${iosSources}/Banner/BannerExecutor.swift`,
-    },
-  },
-  /**
-   * `removeBanner` removes only a banner already on screen (found by its view tag); one still
-   * loading goes on, appears when it loads, and sends its load or failure event then. On
-   * Android a replaced or removed banner's late events are dropped.
-   */
-  removeBannerLeavesLoadingBanner: {
-    android: false,
-    ios: true,
-    source: {
-      android: `${androidSources}/banner/BannerExecutor.java (adView != mAdView checks)`,
-      ios: `${iosSources}/Banner/BannerExecutor.swift (removeBannerViewToView, bannerViewDidReceiveAd)`,
-    },
-  },
-  /** The code a banner failure event carries: the SDK's on Android, always 0 on iOS. */
-  bannerFailureCodeIsZero: {
-    android: false,
-    ios: true,
-    source: {
-      android: `${androidSources}/models/AdMobPluginError.kt`,
-      ios: `${iosSources}/Banner/BannerExecutor.swift (didFailToReceiveAdWithError)`,
-    },
-  },
-  /** The rejection text of a failed interstitial: the SDK's message on Android, "Loading failed" on iOS. */
-  interstitialRejectsWithLoadingFailed: {
-    android: false,
-    ios: true,
-    source: {
-      android: `${androidSources}/interstitial/InterstitialAdCallbackAndListeners.kt`,
-      ios: `${iosSources}/Interstitial/AdInterstitialExecutor.swift`,
-    },
-  },
-} satisfies Record<string, Quirk<boolean>>;
-
-const quirk = (name: keyof typeof admobQuirks, platform: AdMobPlatform) => admobQuirks[name][platform];
-
-/** Banner events carry no ad id on either platform (BannerAdPluginEvents with empty data). */
 interface BannerView {
   readonly adUnitId: string;
   state: 'loading' | 'loaded' | 'failed' | 'removed';
@@ -89,28 +14,47 @@ interface Pending<T> {
   reject(error: Error): void;
 }
 
+interface Interstitial {
+  readonly adUnitId: string;
+  shown: boolean;
+}
+
 const never = <T>() => new Promise<T>(() => {});
 
 /**
- * A fake of the AdMob plugin that behaves as the plugin does on `platform` (the quirks above)
- * and records every call. Loads complete when the test says: `bannerAnswers` completes the
- * oldest banner still loading, as the ad network would.
+ * A fake of the AdMob plugin that behaves on `platform` as the rows of `admobModel` say (each
+ * step below names its row) and records every call. The network's answers come when the test
+ * says: `bannerAnswers` answers the oldest banner still loading, `interstitialPrepared` the
+ * n-th preparation, `interstitialDismissed` closes the interstitial on show.
  */
 export function fakeAdMob(platform: AdMobPlatform, consent: Partial<AdmobConsentInfo> = {}) {
+  const rejects = admobRejections[platform];
   const calls: string[] = [];
-  const bannerLoaded: (() => void)[] = [];
-  const bannerFailed: ((error: AdMobError) => void)[] = [];
-  const preparations: Pending<AdLoadInfo>[] = [];
+  const sent: string[] = [];
+  const crashes: string[] = [];
+  const refusedShows: string[] = [];
+  const listeners = {
+    bannerLoaded: [] as (() => void)[],
+    bannerFailed: [] as ((error: AdMobError) => void)[],
+    interstitialDismissed: [] as (() => void)[],
+    interstitialFailedToShow: [] as ((error: AdMobError) => void)[],
+  };
+  const preparations: (Pending<AdLoadInfo> & { readonly adUnitId: string })[] = [];
   const appOpenLoads: Pending<AdLoadInfo>[] = [];
   const views: BannerView[] = [];
+  /** `preparedAds`: one per ad unit, the newest in its place. */
+  const prepared = new Map<string, Interstitial>();
+  let lastPrepared: string | undefined;
+  let showing: string | undefined;
   let current: BannerView | undefined;
-  let markInitialised: (() => void) | undefined;
+  let initialisation: Pending<void> | undefined;
   let initialised = false;
   let removalLags = false;
+  let failing: { info?: string; form?: boolean } = {};
 
   const record = (name: string, options?: unknown) =>
     calls.push(options === undefined ? name : `${name} ${JSON.stringify(options)}`);
-  const noScreen = () => quirk('consentFormsNeedInitialize', platform) && !initialised;
+  const send = (event: string, payload: object = {}) => sent.push(`${event} ${JSON.stringify(payload)}`);
   const consentInfo = (): AdmobConsentInfo =>
     ({
       status: 'NOT_REQUIRED',
@@ -120,28 +64,58 @@ export function fakeAdMob(platform: AdMobPlatform, consent: Partial<AdmobConsent
       ...consent,
     }) as AdmobConsentInfo;
 
+  const bannerFails = (view: BannerView, error: AdMobError) => {
+    view.state = 'failed';
+    if (view === current) current = undefined;
+    const failure = { code: platform === 'ios' ? 0 : error.code, message: error.message };
+    send('bannerAdFailedToLoad', failure);
+    listeners.bannerFailed.forEach((listener) => listener(failure));
+  };
+  const bannerLoads = (view: BannerView) => {
+    view.state = 'loaded';
+    send('bannerAdLoaded');
+    listeners.bannerLoaded.forEach((listener) => listener());
+  };
+  /** interstitialDismissed, interstitialFailedToShow: the unit's entry goes, whichever ad it holds now. */
+  const endShow = () => {
+    if (showing === undefined) throw new Error('No interstitial is on show');
+    prepared.delete(showing);
+    if (lastPrepared === showing) lastPrepared = [...prepared.keys()].at(-1);
+    showing = undefined;
+  };
+
   const admob: AdMobApi = {
+    // initialize
     initialize: (options) => {
       record('initialize', options);
-      return new Promise((resolve) => (markInitialised = resolve));
+      return new Promise((resolve, reject) => (initialisation = { resolve, reject }));
     },
+    // requestConsentInfo
     requestConsentInfo: async () => {
       record('requestConsentInfo');
+      if (failing.info !== undefined) throw new Error(rejects.consentInfo ?? failing.info);
       return consentInfo();
     },
+    // showConsentForm: the patch links the view controller when the plugin loads.
     showConsentForm: async () => {
       record('showConsentForm');
-      if (noScreen()) throw new Error('No ViewController');
-      return { ...consentInfo(), status: 'OBTAINED' } as AdmobConsentInfo;
+      const info = consentInfo();
+      if (platform === 'ios' && !info.isConsentFormAvailable)
+        throw new Error(admobRejections.ios.consentFormUnavailable);
+      if (failing.form) throw new Error(rejects.consentForm);
+      return { ...info, status: info.status === 'REQUIRED' ? 'OBTAINED' : info.status } as AdmobConsentInfo;
     },
-    showPrivacyOptionsForm: async () => {
-      record('showPrivacyOptionsForm');
-      if (noScreen()) throw new Error('No ViewController');
-    },
+    // showPrivacyOptionsForm
+    showPrivacyOptionsForm: async () => void record('showPrivacyOptionsForm'),
+    // showBanner
     showBanner: (options) => {
       record('showBanner', options);
-      if (quirk('showBannerHangsBeforeInitialize', platform) && !initialised) return never();
-      if (current && quirk('showBannerHangsWhileViewExists', platform)) {
+      if (!initialised) {
+        if (platform === 'ios') return never();
+        crashes.push('NullPointerException: the banner has no parent view before initialize');
+        return Promise.resolve();
+      }
+      if (current && platform === 'android') {
         current.state = 'loading';
         return never();
       }
@@ -150,70 +124,137 @@ export function fakeAdMob(platform: AdMobPlatform, consent: Partial<AdmobConsent
       views.push(current);
       return Promise.resolve();
     },
+    // removeBanner
     removeBanner: async () => {
       record('removeBanner');
       if (!current) return;
-      if (quirk('removeBannerLeavesLoadingBanner', platform) && current.state === 'loading') return;
+      if (platform === 'ios' && current.state === 'loading') return;
       const removed = current;
       const remove = () => {
         removed.state = 'removed';
         if (current === removed) current = undefined;
       };
-      // Android answers at once and removes the view on the UI thread, which can come later.
       if (removalLags) setTimeout(remove, 0);
       else remove();
     },
+    // prepareInterstitial
     prepareInterstitial: (options) => {
       record('prepareInterstitial', options);
-      return new Promise((resolve, reject) => preparations.push({ resolve, reject }));
+      return new Promise((resolve, reject) => preparations.push({ adUnitId: options.adId, resolve, reject }));
     },
-    showInterstitial: async () => void record('showInterstitial'),
+    // showInterstitial
+    showInterstitial: async () => {
+      record('showInterstitial');
+      const unit = lastPrepared;
+      const ad = unit === undefined ? undefined : prepared.get(unit);
+      const refuse = (message: string) => {
+        refusedShows.push(message);
+        if (platform === 'android') send('interstitialAdFailedToLoad', { code: -1, message });
+        throw new Error(message);
+      };
+      if (platform === 'ios') {
+        if (unit === undefined) refuse(admobRejections.ios.noPreparation);
+        if (showing !== undefined) refuse(admobRejections.ios.interstitialShowing);
+      }
+      if (!ad || unit === undefined) return refuse(rejects.noInterstitial);
+      showing = unit;
+      if (ad.shown) {
+        // Android shows the entry again; the SDK refuses an ad already shown.
+        endShow();
+        send('interstitialAdFailedToShow', { code: 0, message: 'The ad has already been shown.' });
+        listeners.interstitialFailedToShow.forEach((l) => l({ code: 0, message: 'The ad has already been shown.' }));
+        return;
+      }
+      ad.shown = true;
+      send('interstitialAdShowed');
+    },
+    // loadAppOpen
     loadAppOpen: (options) => {
       record('loadAppOpen', options);
       return new Promise((resolve, reject) => appOpenLoads.push({ resolve, reject }));
     },
+    // showAppOpen
     showAppOpen: () => (record('showAppOpen'), never()),
-    onBannerLoaded: (listener) => bannerLoaded.push(listener),
-    onBannerFailedToLoad: (listener) => bannerFailed.push(listener),
-  };
-
-  /** The oldest banner still loading gets its answer from the network. */
-  const bannerAnswers = (outcome: 'fill' | AdMobError) => {
-    const view = views.find((v) => v.state === 'loading');
-    if (!view) throw new Error('No banner is loading');
-    const stale = view !== current;
-    if (stale && !quirk('removeBannerLeavesLoadingBanner', platform)) {
-      view.state = 'removed';
-      return;
-    }
-    if (outcome === 'fill') {
-      view.state = 'loaded';
-      bannerLoaded.forEach((listener) => listener());
-    } else {
-      view.state = 'failed';
-      if (view === current) current = undefined;
-      const code = quirk('bannerFailureCodeIsZero', platform) ? 0 : outcome.code;
-      bannerFailed.forEach((listener) => listener({ code, message: outcome.message }));
-    }
+    onBannerLoaded: (listener) => listeners.bannerLoaded.push(listener),
+    onBannerFailedToLoad: (listener) => listeners.bannerFailed.push(listener),
+    onInterstitialDismissed: (listener) => listeners.interstitialDismissed.push(listener),
+    onInterstitialFailedToShow: (listener) => listeners.interstitialFailedToShow.push(listener),
   };
 
   return {
     admob,
+    /** Every call, with its options. */
     calls,
+    /** Every event the plugin sent, with its payload, including those the adapter does not listen to. */
+    sent,
+    /** What would have crashed the app. */
+    crashes,
+    /** The rejection texts of `showInterstitial` calls the plugin refused. */
+    refusedShows,
     initialised: () => {
       initialised = true;
-      markInitialised?.();
+      initialisation?.resolve();
     },
-    bannerAnswers,
+    /** Only Android's initialisation can fail. */
+    initialisationFails: (message: string) => {
+      if (platform === 'ios') throw new Error('initialize never rejects on iOS');
+      initialisation?.reject(new Error(message));
+    },
+    /** From now on the consent information (`info`) or the consent form (`form`) fails. */
+    consentFails: (step: 'info' | 'form', message = 'The consent service could not be reached.') =>
+      (failing = step === 'info' ? { info: message } : { form: true }),
+    /** The oldest banner still loading gets its answer from the network (bannerRefresh for a late one). */
+    bannerAnswers: (outcome: 'fill' | AdMobError) => {
+      const view = views.find((v) => v.state === 'loading');
+      if (!view) throw new Error('No banner is loading');
+      if (view !== current && platform === 'android') {
+        view.state = 'removed';
+        return;
+      }
+      if (outcome === 'fill') bannerLoads(view);
+      else bannerFails(view, outcome);
+    },
+    /** bannerRefresh: the banner on screen reloads on its own; a failure removes its view. */
+    bannerRefreshes: (outcome: 'fill' | AdMobError) => {
+      if (current?.state !== 'loaded') throw new Error('No banner is on screen');
+      if (outcome === 'fill') bannerLoads(current);
+      else bannerFails(current, outcome);
+    },
     /** From now on `removeBanner` answers before the view is gone, as Android's UI thread may make it. */
     lagRemovals: () => (removalLags = true),
     /** The ad units of the banners drawn over the app now. */
     onScreen: () => views.filter((v) => v.state === 'loaded').map((v) => v.adUnitId),
-    interstitialPrepared: (index: number) => preparations[index]?.resolve({ adUnitId: 'unit' }),
-    interstitialFailed: (index: number, message: string) =>
-      preparations[index]?.reject(
-        new Error(quirk('interstitialRejectsWithLoadingFailed', platform) ? 'Loading failed' : message),
-      ),
+    interstitialPrepared: (index: number) => {
+      const preparation = preparations[index];
+      if (!preparation) throw new Error(`No preparation ${index}`);
+      prepared.set(preparation.adUnitId, { adUnitId: preparation.adUnitId, shown: false });
+      lastPrepared = preparation.adUnitId;
+      send('interstitialAdLoaded', { adUnitId: preparation.adUnitId });
+      preparation.resolve({ adUnitId: preparation.adUnitId });
+    },
+    interstitialFailed: (index: number, message: string) => {
+      const preparation = preparations[index];
+      if (!preparation) throw new Error(`No preparation ${index}`);
+      send('interstitialAdFailedToLoad', { code: platform === 'ios' ? 0 : 3, message });
+      preparation.reject(new Error(rejects.interstitialLoad ?? message));
+    },
+    /** How many preparations were asked for. */
+    preparations: () => preparations.length,
+    /** The user closes the interstitial on show. */
+    interstitialDismissed: () => {
+      endShow();
+      send('interstitialAdDismissed');
+      listeners.interstitialDismissed.forEach((listener) => listener());
+    },
+    /** The SDK could not present the interstitial. */
+    interstitialFailsToShow: (message: string) => {
+      endShow();
+      const error = { code: 0, message };
+      send('interstitialAdFailedToShow', error);
+      listeners.interstitialFailedToShow.forEach((listener) => listener(error));
+    },
+    /** Whether an interstitial is on show now. */
+    interstitialOnShow: () => showing !== undefined,
     appOpenLoaded: () => appOpenLoads[0]?.resolve({ adUnitId: 'app-open' }),
     appOpenFailed: (message: string) => appOpenLoads[0]?.reject(new Error(message)),
   };

@@ -35,6 +35,9 @@ export function createSimulatedMobileAds(options: {
       return requestsAllowed;
     },
 
+    // The simulated banner is drawn in its slot, which appears when it has loaded.
+    bannerBoxKept: false,
+
     initialize() {
       log.record({ call: 'initialize', format: 'init' });
       return settleScripted({ format: 'init', behaviour: script.init, log, value: {} });
