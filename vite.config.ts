@@ -5,6 +5,7 @@ import { contentSecurityPolicyMeta } from './tools/build/contentSecurityPolicy.t
 import { ionicComponentsWithoutSideEffects } from './tools/build/ionicTreeShaking.ts';
 import { preloadFirstScreen } from './tools/build/preloadFirstScreen.ts';
 import { prerenderWelcome } from './tools/build/prerenderWelcome.ts';
+import { releaseBuild } from './tools/build/releaseBuild.ts';
 import { uiRuntime, uiRuntimeAliases } from './tools/build/uiRuntime.ts';
 import { webAppManifestAndServiceWorker } from './tools/build/webApp.ts';
 
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
         images: ['splash'],
         modules: ['src/mountApp.tsx'],
       }),
+      releaseBuild({ release: process.env.RELEASE_BUILD === '1', env }),
       // Only the web app is installable; the simulated build must not cache itself between tests.
       env.VITE_PLATFORM === 'web' ? webAppManifestAndServiceWorker() : [],
     ],

@@ -135,7 +135,7 @@ test('the chapter screen’s back and the platform’s back never show an inters
 });
 
 test('failed loads are logged, one line each, and the screen works without ads', async ({ app }) => {
-  await app.open('fail@50');
+  await app.open('native:fail@50,banner:fail@50,interstitial:fail@50');
   await expect
     .poll(() =>
       app.consoleLines.map((l) => l.text).filter((t) => /^(Ad load failed|Failed to load an interstitial)/.test(t)),

@@ -19,5 +19,9 @@ if (problems.length > 0) {
   console.error(`No ${platform} release with test ids:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-const synced = spawnSync('node', ['scripts/sync-native.mjs'], { stdio: 'inherit' });
+// The web build refuses test ad units too, and marks its assets for the native release checks.
+const synced = spawnSync('node', ['scripts/sync-native.mjs'], {
+  stdio: 'inherit',
+  env: { ...process.env, RELEASE_BUILD: '1' },
+});
 process.exit(synced.status ?? 1);

@@ -11,10 +11,14 @@ const calledAtBuildTime = (name: string | symbol): never => {
   throw new Error(`${String(name)} was called while the welcome screen was rendered at build time`);
 };
 const notAtBuildTime = new Proxy({} as never, { get: (_target, name) => calledAtBuildTime(name) });
+/** Drawn before start-up knows whether ads can come: with no banner box, as where the slot comes with its ad. */
+const buildTimeAds = new Proxy({} as never, {
+  get: (_target, name) => (name === 'bannerBoxKept' ? false : calledAtBuildTime(name)),
+});
 
 // Written in with "Privacy choices"; where start-up finds it not required, it goes at reveal.
 const buildTimeServices: AppServices = {
-  ads: notAtBuildTime,
+  ads: buildTimeAds,
   storeReview: notAtBuildTime,
   privacyChoices: { required: true, subscribe: () => () => undefined, show: () => calledAtBuildTime('show') },
   settings: appSettings,

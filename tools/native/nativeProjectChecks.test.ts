@@ -4,6 +4,7 @@ import { nativeProjectProblems, type NativeProjectFiles } from './nativeProjectC
 
 const committed: NativeProjectFiles = {
   androidManifest: readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8'),
+  androidAppBuild: readFileSync('android/app/build.gradle', 'utf8'),
   infoPlist: readFileSync('ios/App/App/Info.plist', 'utf8'),
   xcodeProject: readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8'),
   browserslist: ['ios_saf >= 15.4', 'chrome >= 98'],
@@ -33,6 +34,18 @@ describe('native project checks', () => {
         ),
       },
       'AndroidManifest.xml: the AdMob application id is written in; it must come from the build settings.',
+    ],
+    [
+      'a release variant that skips the release id check',
+      { androidAppBuild: committed.androidAppBuild.replace(/tasks\.matching.*\n/, '') },
+      'android/app/build.gradle: the release variant does not run the release id check first.',
+    ],
+    [
+      'an App target that skips the release id check',
+      {
+        xcodeProject: committed.xcodeProject.replace(/\t+A1D5E0C02F3A4B5C00C0FFEE \/\* Check release ids \*\/,\n/, ''),
+      },
+      'project.pbxproj: the App target does not run scripts/check-release-ids.sh as its first build phase.',
     ],
     [
       'a minimum web view below the bundle’s',

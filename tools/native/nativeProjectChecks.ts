@@ -1,10 +1,11 @@
 import { XMLParser } from 'fast-xml-parser';
-import { parse as parsePlist } from 'plist';
+import { parseOpenStep, parse as parsePlist } from 'plist';
 import { xcodeBuildConfigurations } from './xcodeProject.ts';
 
 /** The texts of the native project files the checks read. */
 export interface NativeProjectFiles {
   readonly androidManifest: string;
+  readonly androidAppBuild: string;
   readonly infoPlist: string;
   readonly xcodeProject: string;
   /** The `browserslist` of package.json: the web view minimums the bundle is built for. */
@@ -44,6 +45,12 @@ function androidProblems(files: NativeProjectFiles): string[] {
   else if (!/^(@string\/|\$\{)/.test(entry['@_android:value'] ?? '')) {
     problems.push(`AndroidManifest.xml: the AdMob application id is written in; it must come from the build settings.`);
   }
+  if (
+    !/preReleaseBuild[\s\S]*dependsOn checkReleaseIds/.test(files.androidAppBuild) ||
+    !files.androidAppBuild.includes('CheckReleaseIds.java')
+  ) {
+    problems.push('android/app/build.gradle: the release variant does not run the release id check first.');
+  }
   const chrome = minimumOf(files.browserslist, 'chrome');
   if (chrome === undefined) problems.push('package.json: the browserslist names no `chrome >= N` minimum.');
   else if (files.minWebViewVersion !== chrome) {
@@ -52,6 +59,16 @@ function androidProblems(files: NativeProjectFiles): string[] {
     );
   }
   return problems;
+}
+
+/** Whether the App target's first build phase is the release id check, so that no build path skips it. */
+function firstAppPhaseChecksReleaseIds(xcodeProject: string): boolean {
+  const { objects } = parseOpenStep(xcodeProject) as { objects: Record<string, Record<string, unknown>> };
+  const app = Object.values(objects).find((object) => object.isa === 'PBXNativeTarget' && object.name === 'App');
+  const first = objects[String((app?.buildPhases as string[] | undefined)?.[0])];
+  return (
+    first?.isa === 'PBXShellScriptBuildPhase' && String(first.shellScript).includes('scripts/check-release-ids.sh')
+  );
 }
 
 function iosProblems(files: NativeProjectFiles): string[] {
@@ -68,6 +85,12 @@ function iosProblems(files: NativeProjectFiles): string[] {
     problems.push('Info.plist: the AdMob application id is written in; it must come from a build setting, $(NAME).');
   } else if (settings(setting).length === 0) {
     problems.push(`project.pbxproj: no build setting ${setting}, which Info.plist names for the AdMob application id.`);
+  }
+
+  if (!firstAppPhaseChecksReleaseIds(files.xcodeProject)) {
+    problems.push(
+      'project.pbxproj: the App target does not run scripts/check-release-ids.sh as its first build phase.',
+    );
   }
 
   const iPhoneOnly = settings('TARGETED_DEVICE_FAMILY').every((family) => family === '1');

@@ -7,6 +7,19 @@ const ownXcodeProject = xcodeProject.replaceAll(
   'ADMOB_APP_ID_IOS = "ca-app-pub-3940256099942544~1458002511";',
   'ADMOB_APP_ID_IOS = "ca-app-pub-1234567890123456~9876543210";',
 );
+const testAppIdSetting = 'ADMOB_APP_ID_IOS = "ca-app-pub-3940256099942544~1458002511";';
+const ownAppIdSetting = 'ADMOB_APP_ID_IOS = "ca-app-pub-1234567890123456~9876543210";';
+/** The App target's Debug configuration comes first, its Release one second. */
+const withIds = (debug: string, release: string) => {
+  const [before, between, after] = xcodeProject.split(testAppIdSetting);
+  return `${before}${debug}${between}${release}${after}`;
+};
+/** A second Release configuration, the project's own, with `setting`, beside the target's own id. */
+const withProjectRelease = (setting: string) =>
+  withIds(testAppIdSetting, ownAppIdSetting).replace(
+    /(buildSettings = \{\n)(\t+)(ALWAYS_SEARCH_USER_PATHS = NO;\n(?:(?!name = )[\s\S])*name = Release;)/,
+    `$1$2${setting}\n$2$3`,
+  );
 const ownIds = {
   VITE_NATIVE_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
   VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
@@ -20,6 +33,7 @@ describe('release guard', () => {
   it.each([
     ['android', ownIds, ownXcodeProject],
     ['ios', ownIds, ownXcodeProject],
+    ['ios', ownIds, withIds(testAppIdSetting, ownAppIdSetting)],
   ] as const)('lets a %s release with real-looking ids through', (platform, env, project) => {
     expect(releaseProblems({ platform, env, xcodeProject: project })).toEqual([]);
   });
@@ -50,6 +64,13 @@ describe('release guard', () => {
       'ios',
       ownIds,
       xcodeProject,
+      ['ADMOB_APP_ID_IOS, the App target’s Release build setting, is not your own AdMob application id.'],
+    ],
+    [
+      'a test id in one of several Release configurations',
+      'ios',
+      ownIds,
+      withProjectRelease(testAppIdSetting),
       ['ADMOB_APP_ID_IOS, the App target’s Release build setting, is not your own AdMob application id.'],
     ],
     [

@@ -5,6 +5,24 @@ type ReleasePlatform = 'android' | 'ios';
 /** Every public test id of the ad network (application and ad unit ids) belongs to this publisher. */
 const testPublisher = 'ca-app-pub-3940256099942544';
 
+/**
+ * Written into the web assets of a release build: the native release builds refuse assets
+ * without it, as a development build's hold the test ad units.
+ */
+export const releaseMarker = 'release-build.txt';
+
+const testOrEmpty = (value: string | undefined) => {
+  const id = (value ?? '').trim();
+  return id === '' || id.startsWith(testPublisher);
+};
+
+/** The ad unit settings left unset, which falls back to a test unit, or set to one. */
+export function adUnitProblems(env: Record<string, string | undefined>): string[] {
+  return adUnitSettings
+    .filter((name) => testOrEmpty(env[name]))
+    .map((name) => `${name} is not set to your own ad unit id (the default is a test id).`);
+}
+
 const adUnitSettings = [
   'VITE_NATIVE_AD_UNIT_ID',
   'VITE_BANNER_AD_UNIT_ID',
@@ -33,15 +51,7 @@ export function releaseProblems(options: {
   xcodeProject: string;
 }): string[] {
   const { platform, env } = options;
-  const problems: string[] = [];
-  const testOrEmpty = (value: string | undefined) => {
-    const id = (value ?? '').trim();
-    return id === '' || id.startsWith(testPublisher);
-  };
-
-  for (const name of adUnitSettings) {
-    if (testOrEmpty(env[name])) problems.push(`${name} is not set to your own ad unit id (the default is a test id).`);
-  }
+  const problems = adUnitProblems(env);
   if (platform === 'android' && testOrEmpty(env.ADMOB_APP_ID_ANDROID)) {
     problems.push('ADMOB_APP_ID_ANDROID is not set to your own AdMob application id (the default is a test id).');
   }
