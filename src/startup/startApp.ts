@@ -1,4 +1,5 @@
-import type { AppOpenAdService, MobileAdsService, RequestConfiguration } from '../ads/mobileAdsService.ts';
+import type { AppOpenAdService, MobileAdsService } from '../ads/mobileAdsService.ts';
+import { requestConfiguration } from '../ads/requestConfiguration.ts';
 import { kPrimaryColor, type ArgbColor } from '../constants.ts';
 
 /** Colours of the status bar and navigation bar; an absent property keeps the platform's own. */
@@ -93,9 +94,8 @@ async function bringUpAds(services: StartupServices): Promise<boolean> {
     return false;
   }
 
-  const configuration: RequestConfiguration = { testDeviceIds: [] };
   // Sent, not awaited: an acknowledgement that never comes must not hold up start-up.
-  mobileAds.updateRequestConfiguration(configuration).catch((error: unknown) => {
+  mobileAds.updateRequestConfiguration(requestConfiguration).catch((error: unknown) => {
     log(`Start-up: the ads request configuration was not applied (${String(error)}).`);
   });
   mobileAds.setAdRequestsAllowed(true);

@@ -1,3 +1,5 @@
+import type { MaxAdContentRating } from '@capacitor-community/admob';
+import { requestConfiguration } from '../requestConfiguration.ts';
 import { unavailableAd } from '../unavailableAds.ts';
 import type { AppOpenAdService, LoadAdError, MobileAdsService } from '../mobileAdsService.ts';
 import { pluginError, type AdMobApi } from './admobApi.ts';
@@ -45,7 +47,13 @@ export function createDeviceMobileAds(options: {
 
     initialize() {
       // The request configuration travels with the initialisation: the plugin takes it only there.
-      const initialising = admob.initialize({ testingDevices: [], initializeForTesting: false });
+      const { testDeviceIds, maxAdContentRating, ...audienceTags } = requestConfiguration;
+      const initialising = admob.initialize({
+        testingDevices: [...testDeviceIds],
+        initializeForTesting: false,
+        ...audienceTags,
+        maxAdContentRating: maxAdContentRating as MaxAdContentRating | undefined,
+      });
       initialising.then(
         () => markInitialised(true),
         () => markInitialised(false),
@@ -53,7 +61,7 @@ export function createDeviceMobileAds(options: {
       return initialising;
     },
 
-    // Its only values (no test devices, all else unset) went with the initialisation.
+    // Its values went with the initialisation.
     updateRequestConfiguration: async () => undefined,
 
     setAdRequestsAllowed: (yes) => answerConsent(yes),
