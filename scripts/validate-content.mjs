@@ -4,6 +4,12 @@ import { runnerImport } from 'vite';
 const { module } = await runnerImport('./tools/content/loadBank.ts');
 const bank = module.loadBank('content');
 console.log(bank.balance.join('\n'));
+if (bank.warnings.length > 0) {
+  console.log(bank.warnings.join('\n'));
+  console.log(
+    `Question bank: ${bank.warnings.length} warning(s): a key in another text of its sheet; content/GUIDE.md says how to judge one.`,
+  );
+}
 if (bank.ok) {
   console.log(`Question bank: ${bank.chapters.length} chapters, no faults.`);
 } else {

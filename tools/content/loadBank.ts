@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { bankBalance, describeBalance, keyBalance } from './keyBalance.ts';
+import { keyCueWarnings } from './keyCues.ts';
 import { parseChapter } from './parseChapter.ts';
 import type { ChapterContent } from './types.ts';
 import { validateBank } from './validateBank.ts';
@@ -11,9 +12,10 @@ export const chapterFile = (contentDir: string, chapter: number) => join(content
 
 /**
  * `balance` has one line per readable chapter and one for the whole bank: how the keys spread over
- * letters, lengths and, in numeric questions, values.
+ * letters, lengths and, in numeric questions, values. `warnings` are for an author to judge; they
+ * never stop a build.
  */
-export type BankResult = { readonly balance: readonly string[] } & (
+export type BankResult = { readonly balance: readonly string[]; readonly warnings: readonly string[] } & (
   | { readonly ok: true; readonly chapters: readonly ChapterContent[] }
   | { readonly ok: false; readonly errors: readonly string[] }
 );
@@ -38,5 +40,6 @@ export function loadBank(contentDir: string): BankResult {
   errors.push(...validateBank(chapters));
   const balances = chapters.map(keyBalance);
   const balance = [...balances, bankBalance(balances)].map(describeBalance);
-  return errors.length > 0 ? { ok: false, errors, balance } : { ok: true, chapters, balance };
+  const warnings = keyCueWarnings(chapters);
+  return errors.length > 0 ? { ok: false, errors, balance, warnings } : { ok: true, chapters, balance, warnings };
 }

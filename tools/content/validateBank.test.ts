@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseChapter } from './parseChapter.ts';
 import { optionLetters, type ChapterContent, type OptionLetter, type Question } from './types.ts';
 import { bankBalance, describeBalance, keyBalance } from './keyBalance.ts';
+import { keyCueWarnings } from './keyCues.ts';
 import { validateBank } from './validateBank.ts';
 
 // Four lengths, so a key can be put at any length rank.
@@ -151,6 +152,32 @@ describe('validateBank', () => {
     ]);
   });
 
+  const repeat = question(1000);
+  it.each<[string, Partial<Question>, string[]]>([
+    ['the same stem and options', repeat, ['repeats chapter1.yaml exercise 1, question 1']],
+    [
+      'the same stem and options in another order and case',
+      {
+        ...repeat,
+        options: [repeat.options[3], repeat.options[0].toUpperCase(), repeat.options[2], repeat.options[1]],
+      },
+      ['repeats chapter1.yaml exercise 1, question 1'],
+    ],
+    [
+      'the same stem with one option changed',
+      { ...repeat, options: [repeat.options[0], repeat.options[1], repeat.options[2], 'Radon'] },
+      [],
+    ],
+    ['the same options under another stem', { ...repeat, text: 'Which gas fills the tube?' }, []],
+  ])('across the bank, refuses a repeat and lets through a near one: %s', (_name, changes, faults) => {
+    const errors = validateBank([chapter('chapter1.yaml'), chapter('chapter2.yaml', replace(6, 3, changes))]);
+    expect(errors).toEqual(
+      faults.map((fault) =>
+        expect.stringMatching(new RegExp(`^chapter2\\.yaml:\\d+: exercise 7, question 4: ${fault}$`)),
+      ),
+    );
+  });
+
   it('counts exercises and questions', () => {
     const short = chapter('chapter5.yaml', (qs) => {
       qs.pop();
@@ -160,6 +187,52 @@ describe('validateBank', () => {
       'chapter5.yaml: has 9 exercises; expected 10',
       'chapter5.yaml: exercise 1 has 9 questions; expected 10',
     ]);
+  });
+});
+
+describe('key cues', () => {
+  const keyed = (key: string): Partial<Question> => ({
+    options: ['Methyl methanoate', key, 'Ethyl methanoate', 'Ethanal'],
+    key: 'b',
+  });
+  it.each<[string, Partial<Question>, Partial<Question>, string[]]>([
+    [
+      'a key of two words in another stem of the sheet',
+      keyed('Ethyl ethanoate'),
+      { text: 'What mass of ethyl  ETHANOATE forms from 4.6 g of ethanol?' },
+      ['chapter9.yaml:9005: exercise 9, question 5: its text holds "Ethyl ethanoate", the key of question 3'],
+    ],
+    ['a key of one word', keyed('Propene'), { text: 'How much propene forms from 2-bromopropane?' }, []],
+    [
+      'a key of two words inside longer words',
+      keyed('mass number'),
+      { text: 'Which mass numbers do isotopes share?' },
+      [],
+    ],
+    [
+      'a key of two words split by other words',
+      keyed('Ethyl ethanoate'),
+      { text: 'Which ethyl ester is an ethanoate?' },
+      [],
+    ],
+  ])('warns of %s, naming both questions', (_name, key, stem, warnings) => {
+    const bank = chapter('chapter9.yaml', (qs) => {
+      replace(8, 2, key)(qs);
+      replace(8, 4, { ...stem, line: 9005 })(qs);
+    });
+    expect(keyCueWarnings([bank])).toEqual(warnings);
+    expect(validateBank([bank])).toEqual([]);
+  });
+
+  it('leaves a key in its own stem and in another sheet to the reader', () => {
+    const bank = chapter('chapter9.yaml', (qs) => {
+      replace(8, 2, {
+        ...keyed('Ethyl ethanoate'),
+        text: 'Ethanol and ethanoic acid give which ester, ethyl ethanoate?',
+      })(qs);
+      replace(7, 4, { text: 'What mass of ethyl ethanoate forms?' })(qs);
+    });
+    expect(keyCueWarnings([bank])).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { fold } from './fold.ts';
 import { balanceFaults, bankBalance, bankBalanceFaults, keyBalance } from './keyBalance.ts';
 import { optionLetters, type ChapterContent, type Question } from './types.ts';
 
@@ -14,8 +15,6 @@ const lostSymbol = /\?[\s?]*\?|(^|\s)\?(\s|$)/;
 const placeholder = /^Placeholder question/;
 /** `&name;` or `&#...;`: the sheets would show the character it stands for, not what was written. */
 const characterReference = /&(?:[a-z][a-z0-9]*|#[0-9]+|#x[0-9a-f]+);/i;
-
-const fold = (text: string) => text.toLowerCase().replace(/\s+/g, ' ').trim();
 
 function describe(character: string): string {
   if (character === '\t') return 'a tab';
@@ -95,7 +94,8 @@ export function validateBank(chapters: readonly ChapterContent[]): string[] {
           errors.push(`${where}: same question text as question ${earlierInExercise} of this exercise`);
         }
         textsInExercise.set(text, q + 1);
-        const whole = [text, ...question.options.map(fold)].join('\n');
+        // The same four options in another order still make the same question.
+        const whole = [text, ...question.options.map(fold).sort()].join('\n');
         const earlier = seenQuestions.get(whole);
         if (earlier) errors.push(`${where}: repeats ${earlier}`);
         else seenQuestions.set(whole, `${chapter.file} ${exerciseName}, question ${q + 1}`);
