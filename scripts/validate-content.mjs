@@ -7,7 +7,7 @@ console.log(bank.balance.join('\n'));
 if (bank.warnings.length > 0) {
   console.log(bank.warnings.join('\n'));
   console.log(
-    `Question bank: ${bank.warnings.length} warning(s): a key in another text of its sheet; content/GUIDE.md says how to judge one.`,
+    `Question bank: ${bank.warnings.length} warning(s): a key in another stem of its sheet; content/GUIDE.md says how to judge one.`,
   );
 }
 if (bank.ok) {

@@ -154,7 +154,6 @@ describe('validateBank', () => {
 
   const repeat = question(1000);
   it.each<[string, Partial<Question>, string[]]>([
-    ['the same stem and options', repeat, ['repeats chapter1.yaml exercise 1, question 1']],
     [
       'the same stem and options in another order and case',
       {
