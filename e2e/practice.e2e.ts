@@ -38,9 +38,10 @@ test('a learner goes from the welcome screen to the answers and back', async ({ 
   await expect(marked).toHaveCount(10);
   await expect(marked.first()).toHaveCSS('background-color', 'rgb(111, 218, 68)');
   await expect(answers.getByRole('cell', { name: /\S, correct answer$/ })).toHaveCount(10);
-  expect(await scroller.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)).toBe(
-    scrolledTo,
-  );
+  // The screen scrolls on to the answers, never back to the top.
+  expect(
+    await scroller.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop),
+  ).toBeGreaterThanOrEqual(scrolledTo);
 
   await app.back();
   await expect(app.title()).toHaveText('Chapter 3');

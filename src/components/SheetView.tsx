@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { whenIdle } from '../whenIdle.ts';
 import { parseSheet, type SheetNode } from './sheetMarkup.ts';
 import './SheetView.css';
@@ -126,11 +126,11 @@ function usePastFirstFrame(): boolean {
  * below the screen come a frame later, so the screen's first frame is drawn sooner; until then
  * a screen's height stands in for them, keeping what follows the sheet out of view.
  */
-export function SheetView({ html, label }: { html: string; label: string }) {
+export function SheetView({ html, label, ref }: { html: string; label: string; ref?: Ref<HTMLElement> }) {
   const { nodes, firstFrameEnd } = sheetContent(html);
   const whole = usePastFirstFrame() || firstFrameEnd === nodes.length;
   return (
-    <section className="sheet" aria-label={label}>
+    <section ref={ref} className="sheet" aria-label={label}>
       {whole ? nodes : [...nodes.slice(0, firstFrameEnd), <div key="below" className="sheet__below-screen" />]}
     </section>
   );

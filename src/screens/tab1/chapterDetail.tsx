@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { KInterButton } from '../../components/default_button.tsx';
+import { scrollToReveal } from '../../components/scrollToReveal.ts';
 import { prepareSheetsWhenIdle, SheetView } from '../../components/SheetView.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
 import type { ChapterNumber, ExerciseRecord } from '../../Models/exerciseRecord.ts';
@@ -20,6 +21,15 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
     const [showAnswers, setShowAnswers] = useState(false);
     const navigator = useNavigator();
     useEffect(() => prepareSheetsWhenIdle(window, [exercise.answersHtml]), [exercise]);
+    const content = useRef<HTMLIonContentElement>(null);
+    const answers = useRef<HTMLElement>(null);
+    // The answers appear below the button, mostly off the screen: the first question is brought
+    // into view, once, as they are revealed.
+    useEffect(() => {
+      const firstQuestion = answers.current?.querySelector('table');
+      if (!showAnswers || !firstQuestion) return;
+      void content.current?.getScrollElement().then((scroller) => scrollToReveal(scroller, firstQuestion, window));
+    }, [showAnswers]);
     const onShowAnswers = () => {
       adSet.showInterstitialIfReady();
       setShowAnswers(true);
@@ -33,7 +43,7 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
           back={{ press: onBack }}
         />
         <AdSlots adSet={adSet}>
-          <IonContent>
+          <IonContent ref={content}>
             <div className="exercise-sheets">
               <SheetView html={exercise.questionsHtml} label="Questions" />
               <KInterButton press={onShowAnswers} />
@@ -42,7 +52,7 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
                 {showAnswers ? 'The answers are shown below.' : ''}
               </p>
               <div className="exercise-sheets__gap" />
-              {showAnswers ? <SheetView html={exercise.answersHtml} label="Answers" /> : <div hidden />}
+              {showAnswers ? <SheetView ref={answers} html={exercise.answersHtml} label="Answers" /> : <div hidden />}
             </div>
           </IonContent>
         </AdSlots>
