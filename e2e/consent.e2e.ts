@@ -1,4 +1,5 @@
-import { expect, test, type App } from './support.ts';
+import { expect, noAds, test, type App } from './support.ts';
+import { welcomeDrawingsFromStart } from './welcomeDrawings.ts';
 
 const privacyChoices = (app: App) => app.page.getByRole('button', { name: 'Privacy choices' });
 
@@ -38,4 +39,17 @@ test.describe('consent', () => {
       app.consoleLines.filter((line) => line.text.includes('consent does not allow ads')).map((line) => line.text),
     ).toEqual(['Start-up: the user’s consent does not allow ads here; no ad is requested.']);
   });
+
+  for (const [consent, header] of [
+    ['allows ads', 336],
+    ['allows no ads', 264],
+  ] as const) {
+    test(`where consent ${consent}, the welcome header is ${header} high from the first frame on`, async ({ app }) => {
+      const drawings = await welcomeDrawingsFromStart(app.page);
+      await app.open(noAds, consent === 'allows ads' ? '' : '&consent=denied');
+      await app.settled();
+      // Room for the native slot (72) only where a native ad can still come.
+      expect(await drawings()).toEqual([expect.stringMatching(new RegExp(`^header ${header}, `))]);
+    });
+  }
 });

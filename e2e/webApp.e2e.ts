@@ -1,4 +1,5 @@
 import { expect, test } from './support.ts';
+import { welcomeDrawingsFromStart } from './welcomeDrawings.ts';
 
 // The installable web app (dist-web/), served on its own port: no ads, no test hooks.
 
@@ -53,4 +54,15 @@ test('"Rate Us" opens the listing of the phone’s store in a new tab', async ({
     ],
   ]);
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+});
+
+test('the welcome header keeps no room for a native ad, which cannot come here, from the first frame on', async ({
+  app,
+}) => {
+  const drawings = await welcomeDrawingsFromStart(app.page);
+  await app.page.goto('/');
+  await expect(app.page.locator('#welcome-prerender')).toHaveCount(0);
+  await app.settled();
+  // The picture's 200 between 24 above and 40 below, the same before and after the app takes over.
+  expect(await drawings()).toEqual([expect.stringMatching(/^header 264, /)]);
 });

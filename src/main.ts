@@ -48,7 +48,10 @@ void pickPlatform(window).then((platform) => {
     settings: appSettings,
     privacyChoices,
     runRoot: () => {
-      welcome.reveal({ privacyChoicesRequired: privacyChoices.required });
+      welcome.reveal({
+        privacyChoicesRequired: privacyChoices.required,
+        nativeAdsAvailable: platform.mobileAds.nativeAdsAvailable,
+      });
       const services: AppServices = {
         ads: platform.mobileAds,
         storeReview: platform.storeReview,

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
 import { AdSlots, nativeSlotHeight } from '../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../ads/useScreenAdSet.ts';
 import { DefaultButton } from '../components/default_button.tsx';
@@ -6,6 +7,7 @@ import { paths } from '../navigation/routeTable.ts';
 import { screenHeading } from '../navigation/screenFocus.ts';
 import { useNavigator } from '../navigation/useNavigator.ts';
 import { useAppServices } from '../services/AppServices.tsx';
+import { nativeRoomProperty } from '../startup/prerenderedWelcome.ts';
 import { splashImage } from './screenAssets.ts';
 import { usePrivacyChoicesRequired } from './usePrivacyChoicesRequired.ts';
 import './splash_screen.css';
@@ -16,7 +18,10 @@ const bannerSize = { width: 320, height: 50 };
 export function SplashScreen() {
   const adSet = useScreenAdSet(bannerSize);
   const navigator = useNavigator();
-  const { storeReview, settings, log, privacyChoices } = useAppServices();
+  const { ads, storeReview, settings, log, privacyChoices } = useAppServices();
+  // Decided once, as the other screens' native box is: room given up later would move the buttons.
+  const [nativeAdCanCome] = useState(() => ads.nativeAdsAvailable);
+  const headerRoom = nativeAdCanCome && !adSet.isNativeAdLoaded ? nativeSlotHeight : 0;
   const offerPrivacyChoices = usePrivacyChoicesRequired(privacyChoices);
 
   const onContinue = () => navigator.pushPage(paths.home, () => adSet.showInterstitialIfReady());
@@ -35,11 +40,8 @@ export function SplashScreen() {
     <IonPage className="splash-screen">
       <AdSlots adSet={adSet} makesRoom>
         <IonContent className="splash-screen__content">
-          {/* The header is taller by the native slot's height until the slot comes, then gives it up: the buttons stay put. */}
-          <div
-            className="splash-screen__header"
-            style={{ paddingTop: `calc(24px + ${adSet.isNativeAdLoaded ? 0 : nativeSlotHeight}px)` }}
-          >
+          {/* Where a native ad can come, the header is taller by its slot's height until it comes, then gives that up: the buttons stay put. */}
+          <div className="splash-screen__header" style={{ [nativeRoomProperty]: `${headerRoom}px` } as CSSProperties}>
             <img src={splashImage.src} srcSet={splashImage.srcSet} alt="" height={200} width={200} />
           </div>
           <h1 className="splash-screen__headline" {...screenHeading('Welcome - Vellomir')}>

@@ -1,5 +1,7 @@
 /** The element the build writes the welcome screen's markup into, ahead of the app's own root. */
 export const prerenderedWelcomeId = 'welcome-prerender';
+/** The room the welcome screen keeps for a native ad to come, which the page is written with. */
+export const nativeRoomProperty = '--native-room';
 /** Set on the prerendered welcome screen once start-up allows a screen. */
 const shownClass = 'welcome-prerender--shown';
 
@@ -12,6 +14,8 @@ const keptCaptions = ['Continue', 'Rate Us', privacyChoicesCaption];
 /** What start-up has found out that the welcome screen shows. */
 interface StartupResult {
   readonly privacyChoicesRequired: boolean;
+  /** Whether a native ad can arrive here, which the welcome screen keeps room for. */
+  readonly nativeAdsAvailable: boolean;
 }
 
 export interface PrerenderedWelcome {
@@ -58,9 +62,12 @@ export function prerenderedWelcome(document: Document): PrerenderedWelcome {
   if (prerendered) appRoot?.setAttribute('aria-hidden', 'true');
 
   return {
-    reveal({ privacyChoicesRequired }) {
+    reveal({ privacyChoicesRequired, nativeAdsAvailable }) {
       if (!prerendered) return;
       if (!privacyChoicesRequired) buttonReading(prerendered, privacyChoicesCaption)?.remove();
+      if (!nativeAdsAvailable)
+        for (const room of prerendered.querySelectorAll<HTMLElement>('[style]'))
+          room.style.removeProperty(nativeRoomProperty);
       prerendered.classList.add(shownClass);
     },
     handOver(appScreen) {

@@ -10,15 +10,18 @@ import { prerenderedWelcomeId } from '../../src/startup/prerenderedWelcome.ts';
 const calledAtBuildTime = (name: string | symbol): never => {
   throw new Error(`${String(name)} was called while the welcome screen was rendered at build time`);
 };
-const notAtBuildTime = new Proxy({} as never, { get: (_target, name) => calledAtBuildTime(name) });
-/** Drawn before start-up knows whether ads can come: with no banner box, as where the slot comes with its ad. */
-const buildTimeAds = new Proxy({} as never, {
-  get: (_target, name) => (name === 'bannerBoxKept' ? false : calledAtBuildTime(name)),
-});
+/** A service that answers only `known`'s properties at build time. */
+const onlyAtBuildTime = (known: object): never =>
+  new Proxy(known, {
+    get: (target, name) => (Object.hasOwn(target, name) ? Reflect.get(target, name) : calledAtBuildTime(name)),
+  }) as never;
+const notAtBuildTime = onlyAtBuildTime({});
 
-// Written in with "Privacy choices"; where start-up finds it not required, it goes at reveal.
+// Written in with "Privacy choices" and with room for a native ad; where start-up finds either
+// not needed, it goes at reveal, before the screen is seen.
 const buildTimeServices: AppServices = {
-  ads: buildTimeAds,
+  // Before start-up knows whether ads can come: no banner box, as where the slot comes with its ad.
+  ads: onlyAtBuildTime({ bannerBoxKept: false, nativeAdsAvailable: true }),
   storeReview: notAtBuildTime,
   privacyChoices: { required: true, subscribe: () => () => undefined, show: () => calledAtBuildTime('show') },
   settings: appSettings,
