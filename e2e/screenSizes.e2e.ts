@@ -1,5 +1,5 @@
 import { expect, noAds, test, type App } from './support.ts';
-import { textLayoutFaults, textSizes } from './textLayout.ts';
+import { iconSizes, textLayoutFaults, textSizes } from './textLayout.ts';
 
 const phones = [
   { width: 320, height: 568 },
@@ -22,7 +22,9 @@ const screens: [string, (app: App) => Promise<void>][] = [
   ],
 ];
 
-const headline = ['Practice', 'Chemistry!'];
+// The headline's size follows the screen's width where its full size would not fit, and the
+// prompt stays a step below its first word.
+const followWidth = ['Practice', 'Chemistry!', 'Prepare Now'];
 
 /** The platform's text size, as the root font size that rem-based text follows. */
 const setTextSize = (app: App, size: string) =>
@@ -41,29 +43,104 @@ for (const viewport of phones) {
       await app.open(noAds);
       const faults: Record<string, string[]> = {};
       const notDoubled: Record<string, string[]> = {};
+      const notGrown: Record<string, string[]> = {};
       for (const [screen, reach] of screens) {
         await reach(app);
         await app.settled();
         faults[`${screen} 100%`] = await textLayoutFaults(app.top);
-        const normal = await textSizes(app.top);
+        const [normal, normalIcons] = [await textSizes(app.top), await iconSizes(app.top)];
         await setTextSize(app, '200%');
         faults[`${screen} 200%`] = await textLayoutFaults(app.top);
-        const large = await textSizes(app.top);
-        // The headline's size follows the screen's width where its full size would not fit.
+        const [large, largeIcons] = [await textSizes(app.top), await iconSizes(app.top)];
         notDoubled[screen] = Object.keys(normal).filter(
-          (text) => !headline.includes(text) && Math.abs(large[text]! - 2 * normal[text]!) > 0.5,
+          (text) => !followWidth.includes(text) && Math.abs(large[text]! - 2 * normal[text]!) > 0.5,
         );
+        // Icons grow with the text, as far as a narrow screen leaves room.
+        notGrown[screen] = Object.keys(normalIcons).filter((icon) => !(largeIcons[icon]! > normalIcons[icon]!));
         await setTextSize(app, '');
         if (screen === 'welcome')
           for (const sizes of [normal, large]) {
             const { 'Chemistry!': chemistry, ...others } = sizes;
             expect(Math.max(...Object.values(others))).toBeLessThan(chemistry!);
+            expect(sizes['Prepare Now']).toBeLessThan(sizes['Practice']!);
           }
         if (screen === 'home')
           for (const sizes of [normal, large]) expect(sizes['100 questions']).toBeLessThan(sizes['Chapter 1']!);
       }
       expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((key) => [key, []])));
       expect(notDoubled).toEqual({ welcome: [], home: [], chapter: [], exercise: [] });
+      expect(notGrown).toEqual({ welcome: [], home: [], chapter: [], exercise: [] });
+    });
+  });
+}
+
+/** The widest the content may stand on a screen wider than a phone, and a sheet's longest line, in characters. */
+const readable = { width: 720, characters: 75 };
+
+/** Each content item's width and its room on either side, and each ad's width by its format. */
+const columnOf = (app: App) =>
+  app.top.evaluate((root) => {
+    const items = [...root.querySelectorAll('.app-button, .chapter-card-target, .exercise-tile, .sheet')].map(
+      (item) => {
+        const box = item.getBoundingClientRect();
+        return { width: box.width, left: box.left, right: innerWidth - box.right };
+      },
+    );
+    const ads = Object.fromEntries(
+      [...root.querySelectorAll<HTMLElement>('.ad-slot')].map((slot) => [
+        slot.dataset.format,
+        slot.querySelector('.ad-slot__view')?.getBoundingClientRect().width,
+      ]),
+    );
+    return { items, ads };
+  });
+
+/** How many characters of the sheet's text a full line of its widest cell holds. */
+const sheetLineCharacters = (app: App) =>
+  app.top
+    .locator('.sheet th')
+    .first()
+    .evaluate((cell) => {
+      const style = getComputedStyle(cell);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const text = cell.closest('.sheet')!.textContent!.replace(/\s+/g, ' ');
+      const lineWidth = cell.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return lineWidth / (context.measureText(text).width / text.length);
+    });
+
+for (const viewport of [
+  { width: 768, height: 1024 },
+  { width: 915, height: 412 },
+]) {
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the content stands in a centred column of a readable width, and each ad keeps its own size', async ({
+      app,
+    }) => {
+      await app.open('fill@0,interstitial:never');
+      const faults: string[] = [];
+      const adWidths: Record<string, Record<string, number | undefined>> = {};
+      for (const [screen, reach] of screens) {
+        await reach(app);
+        await app.settled();
+        const { items, ads } = await columnOf(app);
+        expect(items.length, screen).toBeGreaterThan(0);
+        for (const { width, left, right } of items) {
+          if (width > readable.width) faults.push(`${screen}: an item ${width} wide`);
+          if (Math.abs(left - right) > 1) faults.push(`${screen}: an item off centre (${left} and ${right})`);
+        }
+        adWidths[screen] = ads;
+      }
+      expect(await sheetLineCharacters(app)).toBeLessThanOrEqual(readable.characters);
+      expect(faults).toEqual([]);
+      expect(adWidths).toEqual({
+        welcome: { native: 320, banner: 320 },
+        home: { native: 468, banner: 468 },
+        chapter: { native: 320, banner: 320 },
+        exercise: { native: 300, banner: 300 },
+      });
     });
   });
 }

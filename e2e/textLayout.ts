@@ -78,3 +78,15 @@ export function textSizes(page: Locator): Promise<Record<string, number>> {
     return sizes;
   });
 }
+
+/** The width of each icon on the screen, by the icon's name and its place among those of that name. */
+export function iconSizes(page: Locator): Promise<Record<string, number>> {
+  return page.evaluate((root) =>
+    Object.fromEntries(
+      [...root.querySelectorAll<HTMLElement>('[data-icon]')].map((icon, i) => [
+        `icon ${icon.dataset.icon} ${i}`,
+        icon.getBoundingClientRect().width,
+      ]),
+    ),
+  );
+}

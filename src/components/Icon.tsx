@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg';
@@ -17,14 +18,17 @@ const icons = {
 
 export type IconName = keyof typeof icons;
 
-/** A Material Design icon drawn in the current text colour; decorative unless labelled by its parent. */
+/**
+ * A Material Design icon drawn in the current text colour; decorative unless labelled by its
+ * parent. `size` is its side at the default text size: it grows with the text beside it.
+ */
 export function Icon({ name, size = 24 }: { name: IconName; size?: number }) {
   return (
     <span
       className="material-icon"
       data-icon={name}
       aria-hidden="true"
-      style={{ width: size, height: size, maskImage: `url("${icons[name]}")` }}
+      style={{ '--icon-side': `${size / 16}rem`, maskImage: `url("${icons[name]}")` } as CSSProperties}
     />
   );
 }
