@@ -144,3 +144,38 @@ for (const viewport of [
     });
   });
 }
+
+/** The tables, titles, controls and ad slots of the screen that run past its left or right edge. */
+const pastTheEdge = (app: App) =>
+  app.top.evaluate((root) =>
+    [...root.querySelectorAll('table, .screen-heading, button, ion-button, .ad-slot, .ad-slot__view')]
+      .filter((item) => {
+        const box = item.getBoundingClientRect();
+        return item.checkVisibility() && (box.left < -0.5 || box.right > innerWidth + 0.5);
+      })
+      .map((item) => `${item.localName} "${(item.textContent ?? '').trim().slice(0, 30)}"`),
+  );
+
+for (const { viewport, textSize } of [
+  { viewport: { width: 320, height: 568 }, textSize: '300%' },
+  { viewport: { width: 360, height: 640 }, textSize: '300%' },
+  { viewport: { width: 240, height: 320 }, textSize: '100%' },
+  { viewport: { width: 240, height: 320 }, textSize: '200%' },
+]) {
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test(`at ${textSize} text no table, title, control or ad runs past the screen's edge`, async ({ app }) => {
+      await app.open('fill@0,interstitial:never');
+      const past: Record<string, string[]> = {};
+      for (const [screen, reach] of screens) {
+        await reach(app);
+        await app.settled();
+        await setTextSize(app, textSize);
+        past[screen] = await pastTheEdge(app);
+        await setTextSize(app, '');
+      }
+      expect(past).toEqual({ welcome: [], home: [], chapter: [], exercise: [] });
+    });
+  });
+}

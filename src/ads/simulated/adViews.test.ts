@@ -41,6 +41,8 @@ let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // A phone's width: the page lays nothing out here, and banners are fitted to the screen.
+  vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(412);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -45,6 +45,8 @@ function watch(promise: Promise<unknown>) {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // A phone's width: the page lays nothing out here, and banners are fitted to the screen.
+  vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(412);
 });
 
 afterEach(() => {
