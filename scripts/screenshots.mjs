@@ -29,8 +29,9 @@ await withPreviewAndBrowser(port, async (browser, url) => {
   await page.screenshot({ path: `${out}/chapter.png` });
   await top().getByRole('button', { name: 'Exercise 1', exact: true }).click();
   await settle();
+  // The screen scrolls on to the answers' first question itself.
+  await top().getByRole('button', { name: 'Show Answers' }).scrollIntoViewIfNeeded();
   await top().getByRole('button', { name: 'Show Answers' }).click();
-  await top().getByRole('region', { name: 'Answers' }).locator('table').first().scrollIntoViewIfNeeded();
   await settle();
   await page.screenshot({ path: `${out}/exercise.png` });
   console.log(`Screenshots written to ${out}/`);
