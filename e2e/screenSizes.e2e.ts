@@ -125,22 +125,29 @@ for (const viewport of [
       for (const [screen, reach] of screens) {
         await reach(app);
         await app.settled();
-        const { items, ads } = await columnOf(app);
-        expect(items.length, screen).toBeGreaterThan(0);
-        for (const { width, left, right } of items) {
-          if (width > readable.width) faults.push(`${screen}: an item ${width} wide`);
-          if (Math.abs(left - right) > 1) faults.push(`${screen}: an item off centre (${left} and ${right})`);
+        for (const textSize of ['100%', '200%']) {
+          await setTextSize(app, textSize);
+          const { items, ads } = await columnOf(app);
+          expect(items.length, screen).toBeGreaterThan(0);
+          for (const { width, left, right } of items) {
+            if (width > readable.width) faults.push(`${screen} at ${textSize}: an item ${width} wide`);
+            if (Math.abs(left - right) > 1)
+              faults.push(`${screen} at ${textSize}: an item off centre (${left} and ${right})`);
+          }
+          adWidths[`${screen} at ${textSize}`] = ads;
         }
-        adWidths[screen] = ads;
+        await setTextSize(app, '');
       }
       expect(await sheetLineCharacters(app)).toBeLessThanOrEqual(readable.characters);
       expect(faults).toEqual([]);
-      expect(adWidths).toEqual({
-        welcome: { native: 320, banner: 320 },
-        home: { native: 468, banner: 468 },
-        chapter: { native: 320, banner: 320 },
-        exercise: { native: 300, banner: 300 },
-      });
+      const own = { welcome: 320, home: 468, chapter: 320, exercise: 300 };
+      expect(adWidths).toEqual(
+        Object.fromEntries(
+          Object.entries(own).flatMap(([screen, width]) =>
+            ['100%', '200%'].map((size) => [`${screen} at ${size}`, { native: width, banner: width }]),
+          ),
+        ),
+      );
     });
   });
 }
