@@ -28,8 +28,8 @@ describe('scrollToReveal', () => {
 
   it.each([
     [false, 'smooth'],
-    [true, 'instant'],
-  ])('with reduced motion %s scrolls %s, only as far as needed', (reduce, behavior) => {
+    [true, 'auto'],
+  ])('with reduced motion %s scrolls with behaviour %s, only as far as needed', (reduce, behavior) => {
     const scroller = box(view);
     scrollToReveal(scroller, box({ top: 450, bottom: 700 }), windowAsking(reduce));
     expect(scroller.scrollBy).toHaveBeenCalledExactlyOnceWith({ top: 200, behavior });

@@ -21,5 +21,6 @@ export function scrollToReveal(scroller: Element, target: Element, window: Pick<
   const distance = distanceToReveal(scroller.getBoundingClientRect(), target.getBoundingClientRect());
   if (distance < 1) return;
   const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  scroller.scrollBy({ top: distance, behavior: reducedMotion ? 'instant' : 'smooth' });
+  // 'auto' is at once here, as no style of the app makes scrolling smooth, and every web view knows it.
+  scroller.scrollBy({ top: distance, behavior: reducedMotion ? 'auto' : 'smooth' });
 }
