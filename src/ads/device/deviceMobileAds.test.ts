@@ -149,6 +149,15 @@ describe.each(platforms)('device mobile ads on %s', (platform) => {
     expect(events).toEqual(['welcome loaded', 'home loaded', `chapter failed ${failureCode} No fill.`, 'home loaded']);
   });
 
+  it('reports a banner on a screen narrower than any the plugin has as not loaded, and asks the plugin nothing', async () => {
+    const { plugin, events, loadedBanner } = readyAds(platform, 300);
+    const ad = await loadedBanner('welcome');
+    await flush();
+    expect(ad.size).toEqual({ width: 300, height: 50 });
+    expect(events).toEqual(['welcome failed -1 No banner of the ads plugin fits a screen 300 wide.']);
+    expect(plugin.calls.filter((call) => call.startsWith('showBanner'))).toEqual([]);
+  });
+
   it('shows a banner whose load comes in a later task than its creation', async () => {
     const { plugin, banner } = readyAds(platform);
     const welcome = banner('welcome');

@@ -1,5 +1,6 @@
 import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { fitBannerSize } from '../fitBannerSize.ts';
+import { unavailableAd } from '../unavailableAds.ts';
 import type { AdListener, AdSize, BannerAd } from '../mobileAdsService.ts';
 import { pluginError, type AdMobApi } from './admobApi.ts';
 import type { PluginQueue } from './pluginQueue.ts';
@@ -12,11 +13,8 @@ const pluginSizes: readonly (readonly [BannerAdSize, AdSize])[] = [
   [BannerAdSize.LEADERBOARD, { width: 728, height: 90 }],
 ];
 
-function pluginSize(size: AdSize): readonly [BannerAdSize, AdSize] {
-  const match = pluginSizes.find(([, known]) => known.width === size.width && known.height === size.height);
-  if (!match) throw new Error(`The ads plugin has no banner of ${size.width} x ${size.height}.`);
-  return match;
-}
+const pluginSize = (size: AdSize) =>
+  pluginSizes.find(([, known]) => known.width === size.width && known.height === size.height)?.[0];
 
 interface Entry {
   readonly ad: BannerAd;
@@ -109,7 +107,13 @@ export function createNativeBanners(options: { admob: AdMobApi; queue: PluginQue
 
   return {
     create({ adUnitId, size, listener }: { adUnitId: string; size: AdSize; listener: AdListener<BannerAd> }) {
-      const [adSize, shownSize] = pluginSize(fitBannerSize(size, options.screenWidth()));
+      const shownSize = fitBannerSize(size, options.screenWidth());
+      const adSize = pluginSize(shownSize);
+      // A screen narrower than the standard banner: the plugin has no banner that fits it.
+      if (adSize === undefined) {
+        const error = { code: -1, message: `No banner of the ads plugin fits a screen ${shownSize.width} wide.` };
+        return unavailableAd((base) => ({ ...base, format: 'banner', size: shownSize }), listener, error);
+      }
       const entry: Entry = {
         adUnitId,
         adSize,
