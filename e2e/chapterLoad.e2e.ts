@@ -44,6 +44,7 @@ for (const [name, broken] of [
     await app.top.getByRole('button', { name: 'Try again' }).click();
     await expect(tiles(app)).toHaveCount(10);
     await expect(failure(app, 3)).toHaveCount(0);
+    await expect(tiles(app).first()).toBeFocused();
     expect(blocked.requests).toBeGreaterThan(before);
     await app.openExercise(4);
   });
@@ -76,4 +77,57 @@ test('a chapter whose chunk is slow says it is loading, in a status that screen 
   expect(arrived.chunk).toBe(false);
   await expect(tiles(app)).toHaveCount(10);
   await expect(loading(app)).toHaveCount(0);
+});
+
+test('a chapter that fails again after "Try again" keeps focus on its failure’s heading, out of the tab order', async ({
+  app,
+}) => {
+  await openFailingChapter(app, 6, (route) => route.abort());
+  await app.top.getByRole('button', { name: 'Try again' }).click();
+  const heading = app.top.getByRole('heading', { name: 'Chapter 6 could not be loaded.' });
+  await expect(heading).toBeFocused();
+  await app.page.keyboard.press('Tab');
+  await expect(app.top.getByRole('button', { name: 'Try again' })).toBeFocused();
+  await app.page.keyboard.press('Shift+Tab');
+  await expect(heading).not.toBeFocused();
+});
+
+test('a chapter whose chunk never answers fails at the time limit, and "Try again" and a reopened chapter fetch anew', async ({
+  app,
+}) => {
+  test.setTimeout(60_000);
+  const requests: string[] = [];
+  const stuck: Route[] = [];
+  app.expectedErrors.push(/Failed to load resource|Failed to fetch dynamically imported module/);
+  await app.page.route(/\/assets\/chapter7-[^/?]+\.js(\?.*)?$/, (route) => {
+    requests.push(new URL(route.request().url()).search);
+    if (requests.length === 1) stuck.push(route);
+    else void route.continue();
+  });
+  await app.open(noAds);
+  await app.continueToHome();
+  await app.openChapter(7);
+  await expect(loading(app)).toBeVisible();
+  await expect(failure(app, 7)).toBeVisible({ timeout: 15_000 });
+  await expect(loading(app)).toHaveCount(0);
+  await app.top.getByRole('button', { name: 'Try again' }).click();
+  await expect(tiles(app)).toHaveCount(10);
+  expect(requests).toEqual(['', '?attempt=1']);
+  await stuck[0]!.abort();
+});
+
+test('a chapter that fails while the device is offline says so, and loads by itself once it is back online', async ({
+  app,
+}) => {
+  const blocked = await openFailingChapter(app, 8, (route) => route.abort());
+  await app.back();
+  await app.settled();
+  await app.page.context().setOffline(true);
+  await app.openChapter(8);
+  const alert = app.top.getByRole('alert');
+  await expect(alert).toHaveText(/Chapter 8 could not be loaded\.\s*You are offline\.\s*Try again/);
+  blocked.on = false;
+  await app.page.context().setOffline(false);
+  await expect(tiles(app)).toHaveCount(10);
+  await expect(alert).toHaveCount(0);
 });

@@ -39,3 +39,21 @@ for (const gap of [60, 150, 220]) {
     await expectBackTo(app, '');
   });
 }
+
+for (const gap of [40, 250]) {
+  test(`two taps ${gap} ms apart on "Rate Us" and on "Privacy choices" open one store page and one form`, async ({
+    app,
+  }) => {
+    await app.open(noAds, '&consent=privacyOptions');
+    await doubleTap(app, 'Rate Us', gap);
+    await doubleTap(app, 'Privacy choices', gap);
+    await app.page.waitForTimeout(500);
+    expect(
+      await app.page.evaluate(() => [
+        window.__simulatedStore?.requests.length,
+        window.__simulatedConsent?.privacyOptionsShown,
+      ]),
+    ).toEqual([1, 1]);
+    await expect(app.pagesOnStack()).toHaveCount(1);
+  });
+}

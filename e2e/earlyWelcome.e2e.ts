@@ -1,31 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, noAds, test } from './support.ts';
-
-const uiBundle = /\/assets\/mountApp-[\w-]+\.js$/;
-
-/** Holds the UI bundle back until the returned function is called. */
-async function holdUiBundle(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(uiBundle, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+import { expect, holdUiBundle, noAds, test } from './support.ts';
 
 /**
- * Touches the button reading `caption` at its centre `times` times, as soon as a frame shows it;
- * `landed` tells what each touch landed on: the welcome screen written into the page, or the app's.
+ * Touches the buttons reading `captions`, in order, each at its centre, as soon as a frame shows
+ * them all; `landed` tells what each touch landed on: the welcome screen written into the page,
+ * or the app's.
  */
-async function touchAtFirstVisibleFrame(page: Page, caption: string, times: number) {
+async function touchAtFirstVisibleFrame(page: Page, captions: string[]) {
   let touched!: (landedOn: string[]) => void;
   const landed = new Promise<string[]>((resolve) => (touched = resolve));
-  await page.exposeBinding('__buttonVisible', async (_source, { x, y }: { x: number; y: number }) => {
-    for (let touch = 0; touch < times; touch++) await page.touchscreen.tap(x, y);
+  await page.exposeBinding('__buttonsVisible', async (_source, centres: Record<string, { x: number; y: number }>) => {
+    for (const caption of captions) await page.touchscreen.tap(centres[caption]!.x, centres[caption]!.y);
     touched(await page.evaluate(() => (window as unknown as { __landedOn: string[] }).__landedOn));
   });
-  await page.addInitScript((caption) => {
+  await page.addInitScript((captions) => {
     const landedOn: string[] = [];
     Object.assign(window, { __landedOn: landedOn });
     addEventListener(
@@ -34,16 +22,21 @@ async function touchAtFirstVisibleFrame(page: Page, caption: string, times: numb
       { capture: true },
     );
     const poll = () => {
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === caption);
-      if (!button?.checkVisibility({ visibilityProperty: true })) return requestAnimationFrame(poll);
-      const box = button.getBoundingClientRect();
-      void (window as unknown as { __buttonVisible: (at: object) => void }).__buttonVisible({
-        x: box.x + box.width / 2,
-        y: box.y + box.height / 2,
-      });
+      const buttons = captions.map((caption) =>
+        [...document.querySelectorAll('button')].find((b) => b.textContent === caption),
+      );
+      if (!buttons.every((button) => button?.checkVisibility({ visibilityProperty: true })))
+        return requestAnimationFrame(poll);
+      const centres = Object.fromEntries(
+        buttons.map((button, i) => {
+          const box = button!.getBoundingClientRect();
+          return [captions[i], { x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+        }),
+      );
+      void (window as unknown as { __buttonsVisible: (at: object) => void }).__buttonsVisible(centres);
     };
     requestAnimationFrame(poll);
-  }, caption);
+  }, captions);
   return { landed };
 }
 
@@ -59,35 +52,32 @@ test('the start-up module the page runs first holds nothing of React', async ({ 
 });
 
 test.describe('the welcome screen written into the page', () => {
-  for (const { caption, touches, bundle } of [
-    { caption: 'Continue', touches: 1, bundle: 'late' },
-    { caption: 'Continue', touches: 2, bundle: 'late' },
-    { caption: 'Rate Us', touches: 1, bundle: 'late' },
-    { caption: 'Rate Us', touches: 2, bundle: 'late' },
-    { caption: 'Continue', touches: 1, bundle: 'as fetched' },
+  for (const { captions, bundle, pages, requests } of [
+    { captions: ['Continue'], bundle: 'late', pages: 2, requests: 0 },
+    { captions: ['Continue', 'Continue'], bundle: 'late', pages: 2, requests: 0 },
+    { captions: ['Rate Us'], bundle: 'late', pages: 1, requests: 1 },
+    { captions: ['Rate Us', 'Rate Us'], bundle: 'late', pages: 1, requests: 1 },
+    { captions: ['Rate Us', 'Continue'], bundle: 'late', pages: 2, requests: 1 },
+    { captions: ['Continue', 'Rate Us'], bundle: 'late', pages: 2, requests: 1 },
+    { captions: ['Continue'], bundle: 'as fetched', pages: 2, requests: 0 },
   ]) {
-    test(`carries out ${touches} touch(es) on "${caption}" at the first visible frame once, UI bundle ${bundle}`, async ({
+    test(`carries out the touches on ${captions.map((c) => `"${c}"`).join(' then ')} at the first visible frame in order, each once, UI bundle ${bundle}`, async ({
       app,
     }) => {
       const { page } = app;
       const release = bundle === 'late' ? await holdUiBundle(page) : () => undefined;
-      const { landed } = await touchAtFirstVisibleFrame(page, caption, touches);
+      const { landed } = await touchAtFirstVisibleFrame(page, captions);
       await page.goto(`/?ads=${noAds}`);
       const landedOn = await landed;
-      if (bundle === 'late') expect(landedOn).toEqual(Array(touches).fill('prerendered'));
+      if (bundle === 'late') expect(landedOn).toEqual(captions.map(() => 'prerendered'));
       release();
 
-      if (caption === 'Continue') {
-        await expect(app.title()).toHaveText('Vellomir');
-        await app.settled();
-        await page.waitForTimeout(500);
-        await expect(app.pagesOnStack()).toHaveCount(2);
-      } else {
-        await expect.poll(() => storeRequests(page)).toBe(1);
-        await page.waitForTimeout(500);
-        expect(await storeRequests(page)).toBe(1);
-        await expect(app.pagesOnStack()).toHaveCount(1);
-      }
+      if (pages > 1) await expect(app.title()).toHaveText('Vellomir');
+      await expect.poll(() => storeRequests(page)).toBe(requests);
+      await app.settled();
+      await page.waitForTimeout(500);
+      await expect(app.pagesOnStack()).toHaveCount(pages);
+      expect(await storeRequests(page)).toBe(requests);
       await expect(page.locator('#welcome-prerender')).toHaveCount(0);
     });
   }

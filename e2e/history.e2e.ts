@@ -15,6 +15,8 @@ const exercise =
 const browserBack: Step = (app) => app.page.goBack();
 const browserForward: Step = (app) => app.page.goForward();
 const reload: Step = (app) => app.reload();
+const backControl: Step = (app) => app.back();
+const platformBack: Step = (app) => app.page.evaluate(() => window.__simulatedBackButton?.press());
 const script =
   (run: () => void): Step =>
   (app) =>
@@ -83,6 +85,21 @@ for (const { name, steps, stack, address } of [
     stack: ['', 'Vellomir', 'Chapter 5'],
     address: '/chapterScreen5',
   },
+  ...[
+    ['the back control', backControl],
+    ['the platform back', platformBack],
+  ].map(([press, step]) => ({
+    name: `${press as string} over entries a script pushed pops at the first press`,
+    steps: [
+      continueToHome,
+      chapter(5),
+      script(() => history.pushState(null, '', '/nowhere')),
+      script(() => history.pushState(null, '', '/elsewhere')),
+      step as Step,
+    ],
+    stack: ['', 'Vellomir'],
+    address: '/home/preparation',
+  })),
   {
     name: 'forward onto an entry a script pushed, at an address no route has, resets to the welcome screen',
     steps: [

@@ -6,6 +6,19 @@ export { expect };
 export const twoFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
+const uiBundle = /\/assets\/mountApp-[\w-]+\.js$/;
+
+/** Holds the UI bundle back until the returned function is called. */
+export async function holdUiBundle(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(uiBundle, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** An ad script under which no ad ever arrives. */
 export const noAds = 'native:never,banner:never,interstitial:never';
 

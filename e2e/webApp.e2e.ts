@@ -38,14 +38,36 @@ test('installs a service worker that runs the app offline, chapters never opened
   );
 });
 
-test('"Rate Us" opens the listing of the phone’s store in a new tab', async ({ app }) => {
+test('runs offline from its first visit once its service worker is ready, without a reload', async ({ app }) => {
+  const { page } = app;
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.context().setOffline(true);
+  await app.continueToHome();
+  await app.openChapter(7);
+  await app.openExercise(2);
+  await app.top.getByRole('button', { name: 'Show Answers' }).click();
+  await expect(
+    app.top.getByRole('region', { name: 'Answers' }).getByRole('img', { name: 'Correct answer' }),
+  ).toHaveCount(10);
+  await app.back();
+  await expect(app.title()).toHaveText('Chapter 7');
+  await expect(page).toHaveTitle('Chapter 7 - Vellomir');
+});
+
+test('"Rate Us" opens the listing of the phone’s store in a new tab, once for a double tap', async ({ app }) => {
   const { page } = app;
   await page.addInitScript(() => {
     const opened: unknown[][] = [];
     Object.assign(window, { __opened: opened, open: (...args: unknown[]) => (opened.push(args), null) });
   });
   await page.goto('/');
-  await page.getByRole('button', { name: 'Rate Us' }).click();
+  const rateUs = (await page.getByRole('button', { name: 'Rate Us' }).boundingBox())!;
+  for (let tap = 0; tap < 2; tap++) {
+    await page.touchscreen.tap(rateUs.x + rateUs.width / 2, rateUs.y + rateUs.height / 2);
+    await page.waitForTimeout(150);
+  }
   expect(await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)).toEqual([
     [
       'https://play.google.com/store/apps/details?id=app.vellomir.chemistry&showAllReviews=true',

@@ -9,7 +9,10 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-900.css';
 import './theme/screens.css';
 import './startup/prerenderedWelcome.css';
+import { startWatchingHistory } from './navigation/historyWatch.ts';
+import { oneAtATime } from './platform/oneAtATime.ts';
 import { pickPlatform } from './platform/pickPlatform.ts';
+import type { StoreReviewLauncher } from './platform/storeReview.ts';
 import type { AppServices } from './services/AppServices.tsx';
 import { appSettings } from './settings.ts';
 import { prerenderedWelcome } from './startup/prerenderedWelcome.ts';
@@ -19,8 +22,8 @@ import { startApp } from './startup/startApp.ts';
 // The start-up module: it brings the ads services up while the UI bundle (React, Ionic, the
 // screens) loads beside it, so neither waits for the other. Nothing of the UI is imported here.
 
-// The app always opens on its welcome screen; a reload must not land in the middle of the stack.
-window.history.replaceState(null, '', `${import.meta.env.BASE_URL}${window.location.search}`);
+// Before anything else: a back or forward pressed while the app loads must find it listening.
+startWatchingHistory(window, `${import.meta.env.BASE_URL}${window.location.search}`);
 
 const log = (line: string) => console.log(line);
 
@@ -29,10 +32,13 @@ const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFram
 const welcome = prerenderedWelcome(document);
 
 void pickPlatform(window).then((platform) => {
+  // One store page and one form per tap, in every build.
+  const showPrivacyOptions = oneAtATime(() => platform.consent.showPrivacyOptions());
+  const storeReview: StoreReviewLauncher = {
+    openStoreListing: oneAtATime((request) => platform.storeReview.openStoreListing(request)),
+  };
   const privacyChoices = createPrivacyChoices(() => {
-    platform.consent
-      .showPrivacyOptions()
-      .catch((error: unknown) => log(`The privacy options could not be shown: ${String(error)}`));
+    showPrivacyOptions().catch((error: unknown) => log(`The privacy options could not be shown: ${String(error)}`));
   });
   let ui: Promise<typeof import('./mountApp.tsx')> | undefined;
   return startApp({
@@ -54,7 +60,7 @@ void pickPlatform(window).then((platform) => {
       });
       const services: AppServices = {
         ads: platform.mobileAds,
-        storeReview: platform.storeReview,
+        storeReview,
         backButton: platform.backButton,
         privacyChoices,
         settings: appSettings,

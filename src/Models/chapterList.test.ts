@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { ChapterList } from './chapterList.ts';
+import { ChapterList, chunkTimeLimitMs } from './chapterList.ts';
 import { chapterLists, chp3, chp4, type Chapter3Model, type Chapter4Model } from './chapterLists.ts';
 import { chapterNumbers } from './exerciseRecord.ts';
 
@@ -33,6 +33,23 @@ describe('chapter lists', () => {
     expect(list.read()).toHaveLength(1);
   });
 
+  it('fails a fetch that never answers at the time limit, and fetches anew on the next call', async () => {
+    vi.useFakeTimers();
+    const fetchSheets = vi
+      .fn()
+      .mockReturnValueOnce(new Promise(() => undefined))
+      .mockResolvedValueOnce([['q', 'a']]);
+    const list = new ChapterList(6, fetchSheets);
+    const stuck = expect(list.prefetch()).rejects.toThrow("Chapter 6's chunk did not arrive within 10 s");
+    await vi.advanceTimersByTimeAsync(chunkTimeLimitMs - 1);
+    expect(fetchSheets).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await stuck;
+    await list.prefetch();
+    expect(fetchSheets.mock.calls).toEqual([[0], [1]]);
+    vi.useRealTimers();
+  });
+
   it('reading chapter 4 creates no other list, from its own ten built sheets', async () => {
     await chp4.prefetch();
     const records = chp4.read();
@@ -61,6 +78,7 @@ describe('a chapter chunk that holds no list of sheets', () => {
     ['an object', {}],
     ['a sheet missing its pair', [['q']]],
     ['a sheet that is not text', [['q', 7]]],
+    ['one well-formed pair among malformed ones', [['q', 'a'], ['q'], 'a']],
   ])('fails its fetch for %s, and the next fetch is a new attempt', async (_, chunk) => {
     const fetchSheets = vi
       .fn()

@@ -11,6 +11,21 @@ const isChapterSheets = (value: unknown): value is ChapterSheets =>
   Array.isArray(value) &&
   value.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((s) => typeof s === 'string'));
 
+/** How long a chapter's chunk may take before its fetch counts as failed: a request that never answers must not keep the list loading. */
+export const chunkTimeLimitMs = 10_000;
+
+/** `fetched`, or a failure once `chunkTimeLimitMs` has passed without its answer. */
+function withinTimeLimit(fetched: Promise<unknown>, chapter: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () => fail(new Error(`Chapter ${chapter}'s chunk did not arrive within ${chunkTimeLimitMs / 1000} s`)),
+      chunkTimeLimitMs,
+    );
+  });
+  return Promise.race([fetched, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * A chapter's list of exercise records. Its sheets come in a chunk of their own, fetched by
  * `prefetch`; the records are created on the first `read` and shared unchanged afterwards.
@@ -27,11 +42,11 @@ export class ChapterList<N extends ChapterNumber> {
   ) {}
 
   /**
-   * Fetches the chapter's chunk once; later calls share the same fetch. A fetch that failed, or
-   * brought no list of sheets, is made again by the next call.
+   * Fetches the chapter's chunk once; later calls share the same fetch. A fetch that failed,
+   * brought no list of sheets or passed the time limit is made anew by the next call.
    */
   prefetch(): Promise<void> {
-    this.#pending ??= this.fetchSheets(this.#attempts++)
+    this.#pending ??= withinTimeLimit(this.fetchSheets(this.#attempts++), this.chapter)
       .then((sheets) => {
         if (!isChapterSheets(sheets)) throw new Error(`Chapter ${this.chapter}'s chunk holds no list of sheets`);
         this.#sheets = sheets;

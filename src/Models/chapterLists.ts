@@ -1,3 +1,4 @@
+import chunkAddresses from 'virtual:chapter-chunk-addresses';
 import { ChapterList } from './chapterList.ts';
 import { fetchAgainFromNewAddress } from './fetchAgain.ts';
 import type { ChapterNumber, ExerciseRecord } from './exerciseRecord.ts';
@@ -7,8 +8,9 @@ const chapterChunks = import.meta.glob<unknown>('../../content/chapter*.yaml', {
 
 function chapterList<N extends ChapterNumber>(chapter: N): ChapterList<N> {
   const fetchChunk = chapterChunks[`../../content/chapter${chapter}.yaml`];
-  if (!fetchChunk) throw new Error(`No content file for chapter ${chapter}`);
-  return new ChapterList(chapter, fetchAgainFromNewAddress(performance, `chapter${chapter}`, fetchChunk));
+  const address = chunkAddresses[chapter];
+  if (!fetchChunk || !address) throw new Error(`No content file for chapter ${chapter}`);
+  return new ChapterList(chapter, fetchAgainFromNewAddress(address, fetchChunk));
 }
 
 export type Chapter1Model = ExerciseRecord<1>;

@@ -1,30 +1,15 @@
 import type { FetchSheets } from './chapterList.ts';
 
 /**
- * The first fetch of a chunk through `fetchChunk`; each later one from the chunk's address with
+ * The first fetch of a chunk through `fetchChunk`; each later one from the chunk's `address` with
  * a new query. A browser keeps a module that failed to parse, or ran and exported nothing, under
- * its address, so importing the same address again would give back the same failure. The
- * address is the one the page fetched the chunk from (`name`, then its content hash, as the
- * build names chunks); where none is known (the development server), the chunk is imported as
- * at first.
+ * its address, and an import of an address still being fetched waits on that fetch, so importing
+ * the same address again would give back the same failure, or the same wait.
  */
-export function fetchAgainFromNewAddress(
-  performance: Pick<Performance, 'getEntriesByType'>,
-  name: string,
-  fetchChunk: () => Promise<unknown>,
-): FetchSheets {
-  const address = new RegExp(`/${name}-[\\w-]+\\.js$`);
+export function fetchAgainFromNewAddress(address: string, fetchChunk: () => Promise<unknown>): FetchSheets {
   return (attempt) => {
-    const fetched =
-      attempt > 0
-        ? performance
-            .getEntriesByType('resource')
-            .map((entry) => entry.name.split('?')[0]!)
-            .findLast((url) => address.test(url))
-        : undefined;
-    if (!fetched) return fetchChunk();
-    return import(/* @vite-ignore */ `${fetched}?attempt=${attempt}`).then(
-      (chunk: { default?: unknown }) => chunk.default,
-    );
+    if (attempt === 0) return fetchChunk();
+    const again = `${address}${address.includes('?') ? '&' : '?'}attempt=${attempt}`;
+    return import(/* @vite-ignore */ again).then((chunk: { default?: unknown }) => chunk.default);
   };
 }

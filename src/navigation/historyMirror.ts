@@ -20,6 +20,11 @@ export class HistoryMirror {
   #entries: (string | undefined)[] = [];
   #at = 0;
 
+  /** The id of the entry of the screen on show. */
+  get current(): string | undefined {
+    return this.#entries[this.#at];
+  }
+
   /** This run's first entry. */
   started(id: string): void {
     this.#entries = [id];

@@ -22,6 +22,21 @@ describe('navigation gate', () => {
     expect(ran).toEqual(['first', 'after the transition']);
   });
 
+  it('keeps the next navigation’s gate shut past the bound of one that ended early', () => {
+    vi.useFakeTimers();
+    const outlet = pageOutlet();
+    const gate = createNavigationGate(document);
+    const ran: string[] = [];
+    gate.pass(() => ran.push('first'));
+    vi.advanceTimersByTime(longestTransitionMs / 2);
+    outlet.end();
+    gate.pass(() => ran.push('second'));
+    vi.advanceTimersByTime(longestTransitionMs / 2);
+    gate.pass(() => ran.push('during the second, at the first’s bound'));
+    expect(ran).toEqual(['first', 'second']);
+    vi.useRealTimers();
+  });
+
   it('opens again when a transition never reports its end, or the navigation throws', () => {
     vi.useFakeTimers();
     const gate = createNavigationGate(new EventTarget());

@@ -3,6 +3,7 @@ import type { AnimationBuilder } from '@ionic/react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startWatchingHistory, watchedHistory } from './historyWatch.ts';
 import { transitionEndEvent } from './navigationGate.ts';
 import { RouterFollower, useNavigator, type Navigator } from './useNavigator.ts';
 
@@ -17,6 +18,9 @@ vi.mock('@ionic/react', async (original) => ({
   }),
 }));
 
+// The router has mounted on the welcome screen's entry, and nothing lies above it.
+startWatchingHistory(window, '/');
+watchedHistory().follow({ shownPathname: () => window.location.pathname, reset: () => undefined });
 // The outlet reports each transition's end on itself, without bubbling, as Ionic's does.
 const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
 const transitionEnds = () => outlet.dispatchEvent(new Event(transitionEndEvent, { bubbles: false }));

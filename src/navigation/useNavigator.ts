@@ -1,5 +1,6 @@
 import { createAnimation, useIonRouter, type AnimationBuilder, type UseIonRouterResult } from '@ionic/react';
 import { useLayoutEffect } from 'react';
+import { watchedHistory } from './historyWatch.ts';
 import { createNavigationGate, type NavigationGate } from './navigationGate.ts';
 import { chapterOfRoute } from './routeTable.ts';
 
@@ -53,8 +54,9 @@ const navigator: Navigator = {
   },
   pushWithoutTransition: (path, first) =>
     through(first, () => currentRouter().push(path, 'forward', 'push', undefined, withoutTransition)),
-  pop: (first) => through(first, () => currentRouter().goBack()),
-  popWithoutTransition: (first) => through(first, () => currentRouter().goBack(withoutTransition)),
+  pop: (first) => through(first, () => watchedHistory().popFromShownEntry(() => currentRouter().goBack())),
+  popWithoutTransition: (first) =>
+    through(first, () => watchedHistory().popFromShownEntry(() => currentRouter().goBack(withoutTransition))),
 };
 
 /**

@@ -71,6 +71,7 @@ describe('store review launchers', () => {
       'https://apps.apple.com/app/id123456?action=write-review',
     ],
     ['a desktop', 'Mozilla/5.0 (X11; Linux x86_64)', 0, playListing],
+    ['a Mac without a touch screen', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)', 0, playListing],
   ])(
     'in a browser on %s opens its store’s listing in a new tab cut off from the app',
     async (_case, userAgent, maxTouchPoints, url) => {
@@ -81,6 +82,21 @@ describe('store review launchers', () => {
       expect(open).toHaveBeenCalledExactlyOnceWith(url, '_blank', 'noopener,noreferrer');
     },
   );
+
+  it('in a browser opens the listing itself where no review is asked for, and on an iPhone without an iOS app id only logs', async () => {
+    const open = vi.fn((_url: string) => null);
+    const log = vi.fn();
+    const on = (userAgent: string) =>
+      webStoreReviewLauncher({ open, navigator: { userAgent, maxTouchPoints: 5 } }, log);
+    await on('Mozilla/5.0 (Linux; Android 14)').openStoreListing({ ...request, writeReview: false });
+    await on('Mozilla/5.0 (iPhone)').openStoreListing({ ...request, writeReview: false });
+    await on('Mozilla/5.0 (iPhone)').openStoreListing({ ...request, iosApplicationId: '' });
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      'https://play.google.com/store/apps/details?id=app.id%26x%3D1',
+      'https://apps.apple.com/app/id123456',
+    ]);
+    expect(log).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^Rate Us: no iOS app id is set/));
+  });
 
   it('in the simulated build records the request and says on screen that the store opens', async () => {
     const record = vi.fn();

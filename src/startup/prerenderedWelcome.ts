@@ -8,7 +8,7 @@ const shownClass = 'welcome-prerender--shown';
 /** The control written into the page for where the consent rules ask for it; elsewhere it goes at reveal. */
 const privacyChoicesCaption = 'Privacy choices';
 
-/** The captions whose tap is kept until the app's own welcome screen can carry it out. */
+/** The captions whose taps are kept until the app's own welcome screen can carry them out. */
 const keptCaptions = ['Continue', 'Rate Us', privacyChoicesCaption];
 
 /** What start-up has found out that the welcome screen shows. */
@@ -23,7 +23,8 @@ export interface PrerenderedWelcome {
   reveal(result: StartupResult): void;
   /**
    * Gives the screen over to the app's own welcome screen `appScreen`: the prerendered one goes
-   * in the frame that draws the app's, and a tap kept meanwhile is carried out there, once.
+   * in the frame that draws the app's, and the taps kept meanwhile are carried out there, in
+   * order, each once (its control drops a repeat as it would drop a double tap).
    */
   handOver(appScreen: Element): void;
 }
@@ -44,18 +45,18 @@ function buttonReading(screen: Element, caption: string): HTMLElement | undefine
 
 /**
  * The welcome screen the build wrote into the page: hidden until start-up allows a screen, then
- * shown while the app itself still loads behind it. It keeps the first tap on one of its
- * buttons and hands it to the app's own screen. Where the page has no such markup (the
+ * shown while the app itself still loads behind it. It keeps the taps on its buttons and hands
+ * them to the app's own screen. Where the page has no such markup (the
  * development server), revealing and handing over do nothing.
  */
 export function prerenderedWelcome(document: Document): PrerenderedWelcome {
   const prerendered = document.getElementById(prerenderedWelcomeId);
   const appRoot = document.getElementById('root');
-  let keptTap: string | undefined;
+  const keptTaps: string[] = [];
   const keep = (event: Event) => {
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     const caption = button?.textContent ?? '';
-    if (keptTap === undefined && keptCaptions.includes(caption)) keptTap = caption;
+    if (keptCaptions.includes(caption)) keptTaps.push(caption);
   };
   prerendered?.addEventListener('click', keep);
   // Only one of the two screens is there for assistive technology and tests at a time.
@@ -76,7 +77,7 @@ export function prerenderedWelcome(document: Document): PrerenderedWelcome {
         document.defaultView?.requestAnimationFrame(() => {
           prerendered.remove();
           appRoot?.removeAttribute('aria-hidden');
-          if (keptTap !== undefined) buttonReading(appScreen, keptTap)?.click();
+          for (const caption of keptTaps) buttonReading(appScreen, caption)?.click();
         }),
       );
     },

@@ -30,6 +30,10 @@ export function webAppManifestAndServiceWorker() {
       // Browsers that run service workers all read woff2, so the woff copies stay out.
       globPatterns: ['**/*.{html,js,css,png,svg,woff2}'],
       navigateFallback: 'index.html',
+      // The first visit's page is served by the worker once it is ready, so what it has not fetched
+      // yet (a chapter, the toolkit's page transitions) comes from the precache when offline. An
+      // update still waits: a new worker activates only once no window of the old one is left.
+      clientsClaim: true,
       cleanupOutdatedCaches: true,
     },
   });

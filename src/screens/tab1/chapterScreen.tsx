@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { Icon } from '../../components/Icon.tsx';
@@ -38,6 +38,12 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
     const navigator = useNavigator();
     const chapterRecords = useChapterRecords(list);
     const records = chapterRecords.state === 'ready' ? chapterRecords.records : noRecords;
+    // The "Try again" that had focus is gone once the list has come: focus goes to its first tile.
+    const firstTile = useRef<HTMLButtonElement>(null);
+    const readyAfterRetry = chapterRecords.state === 'ready' && chapterRecords.retried;
+    useEffect(() => {
+      if (readyAfterRetry) firstTile.current?.focus();
+    }, [readyAfterRetry]);
     useEffect(
       () =>
         prepareSheetsWhenIdle(
@@ -53,12 +59,22 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
         <IonContent>
           {chapterRecords.state === 'loading' ? <LoadingIndicator label="Loading the exercises…" /> : null}
           {chapterRecords.state === 'failed' ? (
-            <LoadFailure message={chapterLoadFailure(chapter)} tryAgain={chapterRecords.tryAgain} />
+            <LoadFailure
+              message={chapterLoadFailure(chapter)}
+              tryAgain={chapterRecords.tryAgain}
+              offline={chapterRecords.offline}
+              focused={chapterRecords.retried}
+            />
           ) : (
             <ul className="exercise-list" aria-label={`Exercises of chapter ${chapter}`}>
               {records.map((record, index) => (
                 <li key={index} className="exercise-tile-item">
-                  <button type="button" className="exercise-tile ion-activatable" onClick={() => openExercise(index)}>
+                  <button
+                    type="button"
+                    className="exercise-tile ion-activatable"
+                    ref={index === 0 ? firstTile : undefined}
+                    onClick={() => openExercise(index)}
+                  >
                     <img src={tileImage.src} srcSet={tileImage.srcSet} alt="" width={48} height={48} />
                     <span className="exercise-tile__title text-subtitle1">{record.title}</span>
                     <Icon name="navigate_next_sharp" />
