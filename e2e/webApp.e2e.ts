@@ -63,6 +63,7 @@ test('"Rate Us" opens the listing of the phone’s store in a new tab, once for 
     Object.assign(window, { __opened: opened, open: (...args: unknown[]) => (opened.push(args), null) });
   });
   await page.goto('/');
+  await expect(page.locator('#welcome-prerender')).toHaveCount(0);
   const rateUs = (await page.getByRole('button', { name: 'Rate Us' }).boundingBox())!;
   for (let tap = 0; tap < 2; tap++) {
     await page.touchscreen.tap(rateUs.x + rateUs.width / 2, rateUs.y + rateUs.height / 2);

@@ -15,7 +15,8 @@ export interface WatchedRouter {
  * Keeps the stack in step with the browser's history, from the page's first frame on: back and
  * forward between the app's own neighbouring entries pop and push as usual; any other landing is
  * stepped over or resets the app to its welcome screen (`HistoryMirror` says which). Until the
- * router follows, the welcome screen is the only screen there is, so a reset only mends the address.
+ * router follows, the welcome screen is the only screen there is, so a reset only mends the
+ * address, as it does while the welcome screen is alone on the stack.
  */
 export interface HistoryWatch {
   /** The router has mounted on the current entry: from now on it shows what the entries say. */
@@ -76,8 +77,9 @@ export function watchHistory(window: Window, welcomeAddress: string): HistoryWat
     // Listening in the capture phase from the start, it hears each landing before the router.
     event.stopImmediatePropagation();
     if (landing === 'undo') history.back();
+    // On the welcome screen alone, as before the router mounts, only the address needs mending.
     else if (landing === 'reset') {
-      if (router) router.reset();
+      if (router && router.shownPathname() !== welcomePathname) router.reset();
       else mirror.replaced(named(welcomeAddress));
     }
   };

@@ -51,11 +51,12 @@ export function useChapterRecords<N extends ChapterNumber>(list: ChapterList<N>)
       current = false;
     };
   }, [list, state, log]);
+  // Whatever the status says: it changes with the very event that ends the wait.
   useEffect(() => {
-    if (state !== 'failed' || !offline) return;
+    if (state !== 'failed') return;
     window.addEventListener('online', tryAgain, { once: true });
     return () => window.removeEventListener('online', tryAgain);
-  }, [state, offline]);
+  }, [state]);
   if (state === 'ready') return { state, records: list.read(), retried };
   return state === 'failed' ? { state, tryAgain, offline, retried } : { state };
 }
