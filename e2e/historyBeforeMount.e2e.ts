@@ -112,6 +112,8 @@ test('browser history: forward onto an exercise whose chapter fails to load, bef
   await app.page.route(/\/assets\/chapter3-[^/?]+\.js(\?.*)?$/, (route) => route.abort());
   const release = await holdUiBundle(app.page);
   await app.page.reload({ waitUntil: 'commit' });
+  // Once the start-up module has run and shown the welcome screen it wrote into the page.
+  await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible();
   await pressInPage(app, 'forward onto the exercise entry');
   release();
   expect(await whatIsWrong(app)).toBeUndefined();
