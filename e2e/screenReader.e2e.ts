@@ -5,7 +5,13 @@ async function expectOnTop(app: App, heading: string, documentTitle: string, foc
   const title = app.top.getByRole('heading', { level: 1, name: heading });
   await expect(title).toBeVisible();
   await expect(app.page).toHaveTitle(documentTitle);
-  if (focused) await expect(title).toBeFocused();
+  if (focused) {
+    await expect(title).toBeFocused();
+    // Focus lands on the heading, but Tab and Shift+Tab pass it by: it is no control.
+    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press('Shift+Tab');
+    await expect(title).not.toBeFocused();
+  }
   // Both ad slots are landmarks named apart, and a screen reader reaches them after the heading.
   const ads = app.top.getByRole('complementary', { name: /^Advertisement, / });
   await expect(ads).toHaveCount(2);

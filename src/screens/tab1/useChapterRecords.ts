@@ -51,7 +51,8 @@ export function useChapterRecords<N extends ChapterNumber>(list: ChapterList<N>)
       current = false;
     };
   }, [list, state, log]);
-  // Whatever the status says: it changes with the very event that ends the wait.
+  // Listens whatever the status says: the status changes with the very event that ends the wait,
+  // and a listener hung on it would be gone before that event reached it.
   useEffect(() => {
     if (state !== 'failed') return;
     window.addEventListener('online', tryAgain, { once: true });
