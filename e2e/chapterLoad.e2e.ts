@@ -99,9 +99,10 @@ test('a chapter whose chunk never answers fails at the time limit, and "Try agai
   const requests: string[] = [];
   const stuck: Route[] = [];
   app.expectedErrors.push(/Failed to load resource|Failed to fetch dynamically imported module/);
+  // The first two fetches never answer, the idle prefetch's and the one of "Try again".
   await app.page.route(/\/assets\/chapter7-[^/?]+\.js(\?.*)?$/, (route) => {
     requests.push(new URL(route.request().url()).search);
-    if (requests.length === 1) stuck.push(route);
+    if (requests.length <= 2) stuck.push(route);
     else void route.continue();
   });
   await app.open(noAds);
@@ -111,9 +112,15 @@ test('a chapter whose chunk never answers fails at the time limit, and "Try agai
   await expect(failure(app, 7)).toBeVisible({ timeout: 15_000 });
   await expect(loading(app)).toHaveCount(0);
   await app.top.getByRole('button', { name: 'Try again' }).click();
+  await expect(loading(app)).toBeVisible();
+  await expect(failure(app, 7)).toBeVisible({ timeout: 15_000 });
+  await app.back();
+  await expect(app.title()).toHaveText('Vellomir');
+  await app.settled();
+  await app.openChapter(7);
   await expect(tiles(app)).toHaveCount(10);
-  expect(requests).toEqual(['', '?attempt=1']);
-  await stuck[0]!.abort();
+  expect(requests).toEqual(['', '?attempt=1', '?attempt=2']);
+  for (const route of stuck) await route.abort();
 });
 
 test('a chapter that fails while the device is offline says so, and loads by itself once it is back online', async ({

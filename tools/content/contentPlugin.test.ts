@@ -22,8 +22,10 @@ function bankCopy(): string {
 }
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
-const hook = (plugin: ReturnType<typeof contentPlugin>, name: 'configResolved' | 'buildStart' | 'transform') =>
-  (plugin[name] as Hook).bind({ addWatchFile: () => undefined });
+const hook = (
+  plugin: ReturnType<typeof contentPlugin>,
+  name: 'configResolved' | 'buildStart' | 'transform' | 'load' | 'renderChunk',
+) => (plugin[name] as Hook).bind({ addWatchFile: () => undefined });
 
 describe('contentPlugin', () => {
   it('turns a chapter file into a module of its ten sheet pairs', () => {
@@ -35,6 +37,27 @@ describe('contentPlugin', () => {
     expect(sheets).toHaveLength(10);
     expect(sheets.every(([questions, answers]) => questions?.startsWith('\n<table') && answers !== questions)).toBe(
       true,
+    );
+  });
+
+  it('gives each chapter chunk’s address: its path on the development server, the bundler’s file name in a build', () => {
+    const served = contentPlugin({ contentDir: 'content' });
+    hook(served, 'configResolved')({ command: 'serve', root: resolve('.'), base: '/' });
+    expect(hook(served, 'load')('\0virtual:chapter-chunk-addresses')).toContain('"3":"/content/chapter3.yaml?import"');
+    const again = hook(served, 'transform')('', resolve('content/chapter3.yaml?attempt=1')) as { code: string };
+    expect(again.code).toMatch(/^export default \[\["/);
+
+    const built = contentPlugin({ contentDir: 'content' });
+    hook(built, 'configResolved')({ command: 'build', root: resolve('.'), base: '/app/' });
+    const module = hook(built, 'load')('\0virtual:chapter-chunk-addresses') as string;
+    const chunk = {
+      dynamicImports: ['assets/p-Ab1-!~{00n}~.js', 'assets/chapter3-!~{006}~.js', 'assets/chapter10-!~{004}~.js'],
+    };
+    const rendered = hook(built, 'renderChunk')(`const a=${module.replace('export default ', '').trim()}`, chunk) as {
+      code: string;
+    };
+    expect(rendered.code).toBe(
+      `const a=JSON.parse(${JSON.stringify(JSON.stringify({ 3: '/app/assets/chapter3-!~{006}~.js', 10: '/app/assets/chapter10-!~{004}~.js' }))});`,
     );
   });
 

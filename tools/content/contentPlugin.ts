@@ -72,8 +72,10 @@ export function contentPlugin(options: { contentDir: string }): Plugin {
       for (let chapter = 1; chapter <= chapterCount; chapter++) this.addWatchFile(chapterFile(contentDir, chapter));
     },
     transform(_code, id) {
-      const match = chapterModule.exec(id);
-      if (!match || !id.startsWith(contentDir)) return null;
+      // A fetch again asks the development server for the file under a query of its own.
+      const file = id.split('?', 1)[0]!;
+      const match = chapterModule.exec(file);
+      if (!match || !file.startsWith(contentDir)) return null;
       const chapter = (built ?? checkedBank())[Number(match[1]) - 1];
       if (!chapter) return null;
       const sheets = chapter.exercises.map((exercise) => [renderSheet(exercise, false), renderSheet(exercise, true)]);
