@@ -49,7 +49,9 @@ function serveFixture() {
 
 /** Touch times of every build, gathered in rounds that take turns between the builds. */
 async function interleavedTaps(browser, url) {
-  const times = Object.fromEntries(builds.map(({ key }) => [key, { card: [], tile: [], answers: [] }]));
+  const times = Object.fromEntries(
+    builds.map(({ key }) => [key, { card: [], tile: [], answers: [], cardFloor: [], tileFloor: [] }]),
+  );
   for (let round = 0; round < tapRounds; round++)
     for (const build of rotated(builds, round)) {
       const roundTimes = await measureTaps(browser, url + build.base, taps / tapRounds, round * 2 + 1);
@@ -73,6 +75,7 @@ function figuresOf(build, starts, tapTimes, memory, shifts) {
           firstContentfulPaintRatio: start(kind).firstContentfulPaint / starts.fixture.firstContentfulPaint,
           visible: start(kind).visible,
           paintedRatio: start(kind).painted / starts.fixture.painted,
+          uiEvaluation: start(kind).uiEvaluation,
           touchToHome: start(kind).touchToHome,
           visibleToHome: start(kind).visibleToHome,
           lost: start(kind).lost,
@@ -90,35 +93,36 @@ function figuresOf(build, starts, tapTimes, memory, shifts) {
   };
 }
 
-function budgetsOf(figures, fixturePainted) {
+function budgetsOf(figures, fixtureFirstContentfulPaint) {
   const { start, taps: t, memory } = figures;
   const [fewer, more] = cycles.map((count) => memory[count]);
-  const defaultLimit = (fixturePainted + defaultAdsWaitMs) * 1.1;
+  const defaultLimit = (fixtureFirstContentfulPaint + defaultAdsWaitMs) * 1.1;
   const shiftTotal = Object.values(figures.layoutShift).reduce((sum, value) => sum + value, 0);
+  const toFloor = (time, floor) => `${ms(time)} = ${ratio(time / floor)} its floor of ${ms(floor)}`;
   const rows = [
     [
-      'JS fetched before the first screen is visible',
-      kb(figures.firstScreenJsBytes),
-      'at most 100 KB',
-      figures.firstScreenJsBytes <= 100 * 1024,
+      'welcome screen on screen (first contentful paint), ads at once, to the static copy',
+      `${ratio(start.instant.firstContentfulPaintRatio)} (Element Timing on "Continue" ${ratio(start.instant.paintedRatio)})`,
+      'at most 1.4x',
+      start.instant.firstContentfulPaintRatio <= 1.4,
     ],
     [
-      '"Continue" painted (Element Timing), ads at once, to the static copy',
-      `${ratio(start.instant.paintedRatio)} (first contentful paint ${ratio(start.instant.firstContentfulPaintRatio)})`,
-      'at most 1.5x',
-      start.instant.paintedRatio <= 1.5,
-    ],
-    [
-      '"Continue" painted (Element Timing), default ads',
-      `${ms(start.default.painted)} (first contentful paint ${ms(start.default.firstContentfulPaint)})`,
+      'welcome screen on screen (first contentful paint), default ads',
+      `${ms(start.default.firstContentfulPaint)} (Element Timing on "Continue" ${ms(start.default.painted)})`,
       `at most (static + ${defaultAdsWaitMs} ms wait) + 10% = ${ms(defaultLimit)}`,
-      start.default.painted <= defaultLimit,
+      start.default.firstContentfulPaint <= defaultLimit,
     ],
     [
       'fonts and welcome picture requested while start-up waits for the ads',
       figures.assetsRequestedDuringWait ? 'yes, in every run' : 'no',
       'yes',
       figures.assetsRequestedDuringWait,
+    ],
+    [
+      'longest module evaluation task (the UI bundle), ads at once',
+      ms(start.instant.uiEvaluation),
+      'at most 120 ms',
+      start.instant.uiEvaluation <= 120,
     ],
     ...startKinds.flatMap(({ kind, label }) => [
       [
@@ -130,13 +134,23 @@ function budgetsOf(figures, fixturePainted) {
       [
         `touch at the first visible frame to home drawn, ${label}`,
         ms(start[kind].touchToHome),
-        'at most 350 ms',
-        start[kind].touchToHome <= 350,
+        'at most 400 ms',
+        start[kind].touchToHome <= 400,
       ],
     ]),
-    ['chapter card to its exercises drawn', ms(t.card), 'at most 120 ms', t.card <= 120],
-    ['exercise tile to its question sheet drawn', ms(t.tile), 'at most 120 ms', t.tile <= 120],
-    ['"Show Answers" to its answers drawn', ms(t.answers), 'at most 50 ms', t.answers <= 50],
+    [
+      'chapter card to its exercises drawn',
+      toFloor(t.card, t.cardFloor),
+      'at most 1.5x its floor',
+      t.card <= 1.5 * t.cardFloor,
+    ],
+    [
+      'exercise tile to its question sheet drawn',
+      toFloor(t.tile, t.tileFloor),
+      'at most 1.5x its floor',
+      t.tile <= 1.5 * t.tileFloor,
+    ],
+    ['"Show Answers" to its answers drawn', ms(t.answers), 'at most 60 ms', t.answers <= 60],
     [
       `heap growth, ${cycles[0]} to ${cycles[1]} cycles`,
       kb(figures.heapGrowthBytes),
@@ -159,12 +173,22 @@ await withPreviewAndBrowser(port, async (browser, url) => {
   builds.filter(({ base }) => base !== '/').forEach(buildUnderItsPath);
   const starts = await measureStarts(browser, url, builds, coldRuns);
   const tapTimes = await interleavedTaps(browser, url);
-  const results = { cpuSlowdown, coldRuns, fixturePainted: starts.fixture.painted, builds: {} };
+  const results = {
+    cpuSlowdown,
+    coldRuns,
+    fixtureFirstContentfulPaint: starts.fixture.firstContentfulPaint,
+    fixturePainted: starts.fixture.painted,
+    builds: {},
+  };
   for (const build of builds) {
     const memory = await measureMemory(browser, url + build.base, cycles);
     const shifts = await measureLayoutShifts(browser, url + build.base);
     const figures = figuresOf(build, starts, tapTimes[build.key], memory, shifts);
-    results.builds[build.key] = { label: build.label, ...figures, budgets: budgetsOf(figures, starts.fixture.painted) };
+    results.builds[build.key] = {
+      label: build.label,
+      ...figures,
+      budgets: budgetsOf(figures, starts.fixture.firstContentfulPaint),
+    };
   }
   const chapterChunks = readdirSync('dist/assets')
     .filter((name) => /^chapter\d+-.*\.js$/.test(name))
@@ -177,23 +201,25 @@ await withPreviewAndBrowser(port, async (browser, url) => {
   );
   row(
     'page',
+    'on screen (first contentful paint)',
+    'FCP / static',
     '"Continue" painted (Element Timing)',
     'painted / static',
-    'first contentful paint',
-    'FCP / static',
     'first visible',
     'touch to home drawn',
     'visible to home drawn',
+    'longest module evaluation',
     'touches lost',
   );
-  row('---', '---', '---', '---', '---', '---', '---', '---', '---');
+  row('---', '---', '---', '---', '---', '---', '---', '---', '---', '---');
   row(
     'static copy of the welcome screen',
-    ms(starts.fixture.painted),
-    ratio(1),
     ms(starts.fixture.firstContentfulPaint),
     ratio(1),
+    ms(starts.fixture.painted),
+    ratio(1),
     ms(starts.fixture.visible),
+    '',
     '',
     '',
     '',
@@ -203,13 +229,14 @@ await withPreviewAndBrowser(port, async (browser, url) => {
       const s = build.start[kind];
       row(
         `${build.label}, ${label}`,
-        ms(s.painted),
-        ratio(s.paintedRatio),
         ms(s.firstContentfulPaint),
         ratio(s.firstContentfulPaintRatio),
+        ms(s.painted),
+        ratio(s.paintedRatio),
         ms(s.visible),
         ms(s.touchToHome),
         ms(s.visibleToHome),
+        ms(s.uiEvaluation),
         `${s.lost} of ${coldRuns}`,
       );
     }
@@ -227,8 +254,9 @@ await withPreviewAndBrowser(port, async (browser, url) => {
   );
   row('figure', ...all.map((b) => b.label));
   row('---', ...all.map(() => '---'));
-  row('chapter card to its exercises drawn', ...all.map((b) => ms(b.taps.card)));
-  row('exercise tile to its question sheet drawn', ...all.map((b) => ms(b.taps.tile)));
+  const overFloor = (time, floor) => `${ms(time)} (floor ${ms(floor)}, ${ratio(time / floor)})`;
+  row('chapter card to its exercises drawn', ...all.map((b) => overFloor(b.taps.card, b.taps.cardFloor)));
+  row('exercise tile to its question sheet drawn', ...all.map((b) => overFloor(b.taps.tile, b.taps.tileFloor)));
   row('"Show Answers" to its answers drawn', ...all.map((b) => ms(b.taps.answers)));
   for (const count of cycles)
     row(

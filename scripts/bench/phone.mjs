@@ -12,22 +12,83 @@ const phone = {
 };
 
 /**
- * Runs before any script of the page. Marks "Continue" for Element Timing as soon as it is
- * inserted (before its first paint), notes the first frame "Continue" is visible and hit by a
- * touch at its centre (and, where the bench asks, has it touched there at once), the first
- * touch, the frame the home screen is drawn in after it, and every layout shift, those just
- * after a touch as well: no shift is excused.
+ * Runs before any script of the page. Gives the bench `whenShown`, the end point of every
+ * figure: the first frame that shows what it waits for. Marks "Continue" for Element Timing as
+ * soon as it is inserted (before its first paint), notes the first contentful paint, the first
+ * frame "Continue" is visible and hit by a touch at its centre (and, where the bench asks, has
+ * it touched there at once), the first touch, the frame the home screen is drawn in after it,
+ * the longest module evaluation, and every layout shift, those just after a touch as well: no
+ * shift is excused.
  */
 function watchPage() {
-  const bench = { shifts: [] };
+  const bench = { shifts: [], moduleEvaluations: [] };
   window.__bench = bench;
-  const isContinue = (element) => element.tagName === 'BUTTON' && element.textContent === 'Continue';
-  const afterPaint = (record) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => record(performance.now());
-      channel.port2.postMessage(null);
+
+  // A frame's content is final only once all its animation frame callbacks have run, the
+  // page's own among them: it is read in a resize observer, which runs after them and after
+  // layout, before the paint. A probe resized in each frame makes the observer run in each.
+  const waiting = [];
+  let probe;
+  /** The element's screen: its nearest ancestor laid over the page in the viewport's size. */
+  const fills = (element) =>
+    element.offsetWidth >= innerWidth &&
+    element.offsetHeight >= innerHeight &&
+    ['absolute', 'fixed'].includes(getComputedStyle(element).position);
+  const screenOf = (element) => {
+    let screen = element;
+    while (screen.parentElement && !fills(screen)) screen = screen.parentElement;
+    return screen;
+  };
+  bench.screenOf = screenOf;
+  const shownIn = (selector, count) => {
+    const matches = [...document.querySelectorAll(selector)].filter((el) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+    if (matches.length < count) return false;
+    // They must not be covered by another screen, the one they replace say: of the visible
+    // screens beside theirs, theirs is drawn last. (Hit testing cannot tell: a page in its
+    // transition may take no touches.)
+    const screen = screenOf(matches[0]);
+    const layer = (element) => [
+      Number(getComputedStyle(element).zIndex) || 0,
+      [...element.parentElement.children].indexOf(element),
+    ];
+    const [z, order] = layer(screen);
+    return [...(screen.parentElement?.children ?? [])].every((other) => {
+      if (other === screen || !fills(other) || !other.checkVisibility({ opacityProperty: true })) return true;
+      const [otherZ, otherOrder] = layer(other);
+      return otherZ < z || (otherZ === z && otherOrder < order);
     });
+  };
+  const look = () => {
+    for (const check of [...waiting])
+      if (shownIn(check.selector, check.count)) {
+        waiting.splice(waiting.indexOf(check), 1);
+        // A task queued before the paint runs after it: the time the frame was drawn.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => check.resolve(performance.now());
+        channel.port2.postMessage(null);
+      }
+    if (waiting.length) requestAnimationFrame(nextFrame);
+  };
+  const nextFrame = () => {
+    probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+  };
+  /** Resolves with the time of the first frame, from the next on, that shows `count` elements matching `selector`. */
+  bench.whenShown = (selector, count = 1) =>
+    new Promise((resolve) => {
+      if (!probe) {
+        probe = document.createElement('div');
+        probe.style.cssText =
+          'position:fixed;top:0;left:0;width:1px;height:1px;contain:strict;visibility:hidden;pointer-events:none';
+        document.documentElement.append(probe);
+        new ResizeObserver(look).observe(probe);
+      }
+      waiting.push({ selector, count, resolve });
+      if (waiting.length === 1) requestAnimationFrame(nextFrame);
+    });
+
+  const isContinue = (element) => element.tagName === 'BUTTON' && element.textContent === 'Continue';
   new MutationObserver(() => {
     for (const button of document.querySelectorAll('button:not([elementtiming])'))
       if (isContinue(button)) button.setAttribute('elementtiming', 'continue');
@@ -46,25 +107,26 @@ function watchPage() {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') bench.firstContentfulPaintAt = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  // Each script module's evaluation is one task; long ones are reported with their frame.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      for (const script of entry.scripts)
+        if (script.invokerType === 'module-script')
+          bench.moduleEvaluations.push({ url: script.sourceURL, duration: script.duration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
 
-  const homeDrawn = () => {
-    const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
-    if ([...pages].at(-1)?.querySelectorAll('.chapter-card').length >= 10)
-      return afterPaint((at) => (bench.homeDrawnAt = at));
-    requestAnimationFrame(homeDrawn);
-  };
   addEventListener(
     'touchstart',
     (event) => {
       bench.touchedAt = event.timeStamp;
-      requestAnimationFrame(homeDrawn);
+      bench.whenShown('.chapter-card', 10).then((at) => (bench.homeDrawnAt = at));
     },
     { capture: true, once: true },
   );
 
   const visible = () => {
     const button = [...document.querySelectorAll('button')].find(isContinue);
-    if (button?.checkVisibility({ visibilityProperty: true }) && !button.closest('.ion-page-invisible')) {
+    if (button?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
       const box = button.getBoundingClientRect();
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       const hit = document.elementFromPoint(at.x, at.y);

@@ -2,39 +2,119 @@
 import { median, openPhonePage, settle, touch } from './phone.mjs';
 
 /**
- * Touches the button that holds the top page's `tapSelector` element reading `tapText` (scrolled
+ * Touches the visible button that holds the `tapSelector` element reading `tapText` (scrolled
  * into view first if need be), and measures inside the page the time from the touch until the
- * frame that shows `count` elements matching `selector` on the page then on top has been drawn.
+ * first frame that shows `count` elements matching `selector`. With `floor`, the page itself
+ * does not see the tap: the bench shows that markup in its place by a plain DOM swap.
  */
-async function touchAndMeasure(page, cdp, [tapSelector, tapText], selector, count) {
+async function touchAndMeasure(page, cdp, [tapSelector, tapText], selector, count, floor) {
   const at = await page.evaluate(
-    ({ tapSelector, tapText, selector, count }) => {
-      const top = () =>
-        [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')].at(-1) ?? document;
-      const target = [...top().querySelectorAll(tapSelector)].find((el) => el.textContent === tapText);
-      if (!target) throw new Error(`nothing reads ${tapText}`);
+    ({ tapSelector, tapText, selector, count, floor }) => {
+      const target = [...document.querySelectorAll(tapSelector)].find(
+        (el) => el.textContent === tapText && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+      if (!target) throw new Error(`nothing visible reads ${tapText}`);
       const button = target.closest('button') ?? target;
       button.scrollIntoView({ block: 'nearest' });
-      window.__benchTap = new Promise((resolve) => {
-        const shown = () => top().querySelectorAll(selector).length >= count;
-        const drawn = (touchedAt) => {
-          if (!shown()) return requestAnimationFrame(() => drawn(touchedAt));
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - touchedAt);
-            channel.port2.postMessage(null);
-          });
+      if (floor !== undefined) {
+        const swap = (event) => {
+          event.preventDefault();
+          event.stopImmediatePropagation();
+          const shown = document.createElement('div');
+          shown.className = 'bench-floor';
+          shown.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
+          shown.innerHTML = floor;
+          document.body.append(shown);
         };
-        addEventListener('touchstart', (event) => drawn(event.timeStamp), { capture: true, once: true });
+        addEventListener('click', swap, { capture: true, once: true });
+      }
+      window.__benchTap = new Promise((resolve) => {
+        addEventListener(
+          'touchstart',
+          (event) => window.__bench.whenShown(selector, count).then((drawnAt) => resolve(drawnAt - event.timeStamp)),
+          { capture: true, once: true },
+        );
       });
       const box = button.getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     },
-    { tapSelector, tapText, selector, count },
+    { tapSelector, tapText, selector, count, floor },
   );
   await touch(cdp, at);
-  return page.evaluate(() => window.__benchTap);
+  const time = await page.evaluate(() => window.__benchTap);
+  if (floor !== undefined) await page.evaluate(() => document.querySelector('.bench-floor')?.remove());
+  return time;
 }
+
+/**
+ * The screen on show as plain markup: the app's own elements as they are, with their classes
+ * and styles; each toolkit element and each element of a toolkit shadow tree as a plain element
+ * with the box, colours and type it is drawn with. Drawing it costs what drawing that content
+ * costs, with nothing of the code that built it.
+ */
+const plainMarkup = (page, [selector]) =>
+  page.evaluate((selector) => {
+    const drawnWith = [
+      'display',
+      'position',
+      'top',
+      'right',
+      'bottom',
+      'left',
+      'z-index',
+      'box-sizing',
+      'width',
+      'height',
+      'margin',
+      'padding',
+      'flex-direction',
+      'flex-grow',
+      'flex-shrink',
+      'flex-basis',
+      'align-items',
+      'justify-content',
+      'gap',
+      'overflow-x',
+      'overflow-y',
+      'background-color',
+      'background-image',
+      'color',
+      'font-family',
+      'font-size',
+      'font-weight',
+      'font-style',
+      'line-height',
+      'letter-spacing',
+      'text-align',
+      'text-transform',
+      'white-space',
+      'border',
+      'border-radius',
+      'box-shadow',
+      'fill',
+    ];
+    const copy = (node, inShadow) => {
+      if (node.nodeType === Node.TEXT_NODE) return [document.createTextNode(node.data)];
+      if (node.nodeType !== Node.ELEMENT_NODE || node.localName === 'style') return [];
+      if (node.localName === 'slot') return node.assignedNodes({ flatten: true }).flatMap((n) => copy(n, false));
+      const style = getComputedStyle(node);
+      if (style.display === 'none') return [];
+      if (node instanceof SVGElement) return [node.cloneNode(true)];
+      const toolkit = inShadow || node.localName.includes('-');
+      const plain = toolkit ? document.createElement('div') : node.cloneNode(false);
+      plain.removeAttribute('id');
+      if (toolkit) plain.style.cssText = drawnWith.map((name) => `${name}:${style.getPropertyValue(name)}`).join(';');
+      if (node.shadowRoot) plain.append(...[...node.shadowRoot.childNodes].flatMap((n) => copy(n, true)));
+      else plain.append(...[...node.childNodes].flatMap((n) => copy(n, inShadow)));
+      return [plain];
+    };
+    const shown = [...document.querySelectorAll(selector)].find((el) => el.checkVisibility());
+    const screen = window.__bench.screenOf(shown);
+    const markup = copy(screen, false)[0];
+    // The screen itself laid over the page as it is, whatever moved it meanwhile.
+    markup.style.cssText = 'position:absolute;inset:0;display:flex;flex-direction:column;overflow:hidden';
+    return markup.outerHTML;
+  }, selector);
 
 const card = (chapter) => ['.chapter-card__title', `Chapter ${chapter}`];
 const tile = (exercise) => ['.exercise-tile__title', `Exercise ${exercise}`];
@@ -47,8 +127,10 @@ const chapterShown = ['.exercise-tile', 10];
 const questionsShown = ['.sheet table', 1];
 const answersShown = ['td[data-correct]', 1];
 
-const pagesOnStack = (page, count) =>
-  page.waitForFunction((count) => document.querySelectorAll('ion-router-outlet > .ion-page').length === count, count);
+const backTo = async (page, shown) => {
+  await page.goBack();
+  await page.evaluate(([selector, count]) => window.__bench.whenShown(selector, count), shown);
+};
 
 async function openHome(page, cdp, url) {
   await page.goto(url);
@@ -61,24 +143,37 @@ async function openHome(page, cdp, url) {
 
 /**
  * Touch to drawn of `taps` touches each on a chapter card, an exercise tile and "Show Answers",
- * on a slowed CPU, starting with the card of chapter `first`; the times themselves.
+ * on a slowed CPU, starting with the card of chapter `first`; the times themselves. Before each
+ * card and tile the same touch is measured once more with the page's content of a visit ahead
+ * shown by a plain DOM swap instead: the floor of that touch in this page.
  */
 export async function measureTaps(browser, url, taps, first = 1) {
   const { page, cdp, close } = await openPhonePage(browser);
-  const times = { card: [], tile: [], answers: [] };
+  const times = { card: [], tile: [], answers: [], cardFloor: [], tileFloor: [] };
   try {
     await openHome(page, cdp, `${url}?ads=fill@0,interstitial:never`);
+    await touchAndMeasure(page, cdp, card(first), ...chapterShown);
+    await settle(page);
+    const floors = { card: await plainMarkup(page, chapterShown) };
+    await touchAndMeasure(page, cdp, tile(11 - first), ...questionsShown);
+    await settle(page);
+    floors.tile = await plainMarkup(page, questionsShown);
+    await backTo(page, chapterShown);
+    await backTo(page, homeShown);
+    await settle(page);
     for (let visit = 0; visit < taps; visit++) {
       const number = ((visit + first - 1) % 10) + 1;
+      times.cardFloor.push(await touchAndMeasure(page, cdp, card(number), ...chapterShown, floors.card));
+      await settle(page);
       times.card.push(await touchAndMeasure(page, cdp, card(number), ...chapterShown));
+      await settle(page);
+      times.tileFloor.push(await touchAndMeasure(page, cdp, tile(11 - number), ...questionsShown, floors.tile));
       await settle(page);
       times.tile.push(await touchAndMeasure(page, cdp, tile(11 - number), ...questionsShown));
       await settle(page);
       times.answers.push(await touchAndMeasure(page, cdp, showAnswers, ...answersShown));
-      await page.goBack();
-      await pagesOnStack(page, 3);
-      await page.goBack();
-      await pagesOnStack(page, 2);
+      await backTo(page, chapterShown);
+      await backTo(page, homeShown);
       await settle(page);
     }
   } finally {
@@ -90,7 +185,9 @@ export async function measureTaps(browser, url, taps, first = 1) {
 /** The medians of touch times gathered by `measureTaps`. */
 export const tapMedians = (times) => ({
   card: median(times.card),
+  cardFloor: median(times.cardFloor),
   tile: median(times.tile),
+  tileFloor: median(times.tileFloor),
   answers: median(times.answers),
   taps: times.card.length,
 });
@@ -122,7 +219,6 @@ export async function measureMemory(browser, url, counts) {
       await touchAndMeasure(page, cdp, tile(((cycle - 1) % 10) + 1), ...questionsShown);
       await touchAndMeasure(page, cdp, showAnswers, ...answersShown);
       await touchAndMeasure(page, cdp, back, ...chapterShown);
-      await pagesOnStack(page, 3);
       if (counts.includes(cycle)) {
         await settle(page, 300);
         after[cycle] = await memoryAfterCollection(page, cdp);

@@ -38,6 +38,7 @@ async function coldStart(browser, url, touchContinue) {
         visibleAt: window.__bench.visibleAt,
         touchedAt: window.__bench.touchedAt,
         homeDrawnAt: window.__bench.homeDrawnAt,
+        longestModuleEvaluation: Math.max(0, ...window.__bench.moduleEvaluations.map((m) => m.duration)),
         lost,
         resources: performance
           .getEntriesByType('resource')
@@ -75,6 +76,7 @@ export async function measureStarts(browser, baseUrl, builds, runs) {
         painted: median(results[key].map((r) => r.paintedAt)),
         firstContentfulPaint: median(results[key].map((r) => r.firstContentfulPaintAt)),
         visible: median(results[key].map((r) => r.visibleAt)),
+        uiEvaluation: median(results[key].map((r) => r.longestModuleEvaluation)),
         lost: results[key].filter((r) => r.lost).length,
         touchToHome: median(carried(results[key]).map((r) => r.homeDrawnAt - r.touchedAt)),
         visibleToHome: median(carried(results[key]).map((r) => r.homeDrawnAt - r.visibleAt)),
