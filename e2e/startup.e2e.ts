@@ -18,11 +18,16 @@ test.describe('start-up', () => {
     await expect(app.page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1C2B2D');
   });
 
-  test('shows the main colour, not a blank page, until the app opens, and opens when an initialisation fails', async ({
+  test('shows the welcome screen ground, not a blank or dark page, until the app opens, and opens when an initialisation fails', async ({
     app,
   }) => {
     await app.page.goto('/?ads=init:fail@1500');
-    await expect(app.page.locator('body')).toHaveCSS('background-color', 'rgb(28, 43, 45)');
+    await expect(app.page.locator('body')).toHaveCSS('background-color', 'rgb(246, 246, 246)');
+    const header = app.page.locator('#welcome-prerender .splash-screen__header');
+    await expect(header).toBeVisible();
+    await expect(header).toHaveCSS('background-color', 'rgb(28, 43, 45)');
+    await expect(header.locator('img')).toBeHidden();
+    await expect(app.page.getByText('Chemistry!')).toBeHidden();
     await expect(app.page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
     await expect(app.page.getByRole('button', { name: 'Continue' })).toBeVisible();
     expect(app.consoleLines.map((l) => l.text)).toContainEqual(

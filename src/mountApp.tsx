@@ -25,7 +25,6 @@ export function mountApp(services: AppServices, welcome: PrerenderedWelcome) {
   const style = document.createElement('style');
   style.textContent = themeStylesheet(buildAppTheme());
   document.head.append(style);
-  document.documentElement.classList.add('app-started');
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   // Both listen before the first render: the first screen's event can come within it.

@@ -3,10 +3,10 @@ import type { Plugin } from 'vite';
 /**
  * The policy of every build. Scripts come from the app's own origin only: no inline script and
  * no `eval`. Styles need 'unsafe-inline': Ionic's components add their styles as <style>
- * elements and style attributes at run time, and the page's first paint (the dark ground before
- * start-up) and the welcome screen written into the page carry inline styles. The page has no
- * inline script, so no script needs a hash. Images may be `data:` URLs, which Ionic's
- * stylesheets use.
+ * elements and style attributes at run time, and the page's first paint (the welcome screen's
+ * ground before start-up) and the welcome screen written into the page carry inline styles.
+ * The page has no inline script, so no script needs a hash. Images may be `data:` URLs, which
+ * Ionic's stylesheets use.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
