@@ -16,6 +16,7 @@ import type { StoreReviewLauncher } from './platform/storeReview.ts';
 import type { AppServices } from './services/AppServices.tsx';
 import { appSettings } from './settings.ts';
 import { prerenderedWelcome } from './startup/prerenderedWelcome.ts';
+import { loadUi } from './startup/loadUi.ts';
 import { createPrivacyChoices } from './startup/privacyChoices.ts';
 import { startApp } from './startup/startApp.ts';
 
@@ -45,7 +46,7 @@ void pickPlatform(window).then((platform) => {
     // The UI bundle, fetched ahead by the page's head, is run while the ads services come up,
     // one frame on, so that a welcome screen revealed meanwhile is painted first. The toolkit
     // itself is set up when the root runs.
-    prepareToolkit: () => void (ui = afterNextFrame().then(() => import('./mountApp.tsx'))),
+    prepareToolkit: () => void (ui = afterNextFrame().then(loadUi)),
     consent: platform.consent,
     mobileAds: platform.mobileAds,
     appOpenAds: platform.appOpenAds,
