@@ -30,6 +30,9 @@ const log = (line: string) => console.log(line);
 
 /** Resolves once the next frame has been painted: a frame's callback runs before its paint, a task queued there after. */
 const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** How long the UI bundle waits for services that answer at once to reveal the welcome screen. */
+const uiHoldMs = 100;
 const welcome = prerenderedWelcome(document);
 
 void pickPlatform(window).then((platform) => {
@@ -42,11 +45,16 @@ void pickPlatform(window).then((platform) => {
     showPrivacyOptions().catch((error: unknown) => log(`The privacy options could not be shown: ${String(error)}`));
   });
   let ui: Promise<typeof import('./mountApp.tsx')> | undefined;
+  let revealPainted: Promise<void> | undefined;
+  let markRevealed!: () => void;
+  const revealed = new Promise<void>((resolve) => (markRevealed = resolve));
+  // A step of the UI bundle holds the page a while. A revealed welcome screen is painted first;
+  // before the reveal, services that answer at once have a moment to reveal it first.
+  const mayRunUiStep = () => revealPainted ?? Promise.race([revealed.then(() => revealPainted), delay(uiHoldMs)]);
   return startApp({
-    // The UI bundle, fetched ahead by the page's head, is run while the ads services come up,
-    // one frame on, so that a welcome screen revealed meanwhile is painted first. The toolkit
-    // itself is set up when the root runs.
-    prepareToolkit: () => void (ui = afterNextFrame().then(loadUi)),
+    // The UI bundle, fetched ahead by the page's head, is run in steps while the ads services
+    // come up. The toolkit itself is set up when the root runs.
+    prepareToolkit: () => void (ui = loadUi(mayRunUiStep)),
     consent: platform.consent,
     mobileAds: platform.mobileAds,
     appOpenAds: platform.appOpenAds,
@@ -59,6 +67,8 @@ void pickPlatform(window).then((platform) => {
         privacyChoicesRequired: privacyChoices.required,
         nativeAdsAvailable: platform.mobileAds.nativeAdsAvailable,
       });
+      revealPainted = afterNextFrame();
+      markRevealed();
       const services: AppServices = {
         ads: platform.mobileAds,
         storeReview,

@@ -2,12 +2,14 @@
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
- * The UI bundle, run in steps of one task each, the largest libraries first, so that no single
- * task holds the page for the whole bundle. Each step's modules are run once; the last imports
- * them again, already run.
+ * The UI bundle, run in steps of one task each, the largest library first, so that no single
+ * task holds the page for the whole bundle. Before each step `mayRun` is awaited (a frame that
+ * must be painted first). The last step imports the first again, already run.
  */
-export async function loadUi(): Promise<typeof import('../mountApp.tsx')> {
+export async function loadUi(mayRun: () => Promise<void>): Promise<typeof import('../mountApp.tsx')> {
+  await mayRun();
   await import('react-dom/client');
   await nextTask();
+  await mayRun();
   return import('../mountApp.tsx');
 }
