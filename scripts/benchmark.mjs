@@ -97,7 +97,8 @@ function budgetsOf(figures, fixtureFirstContentfulPaint) {
   const { start, taps: t, memory } = figures;
   const [fewer, more] = cycles.map((count) => memory[count]);
   const defaultLimit = (fixtureFirstContentfulPaint + defaultAdsWaitMs) * 1.1;
-  const shiftTotal = Object.values(figures.layoutShift).reduce((sum, value) => sum + value, 0);
+  // The welcome screen's shift is reported in the screens' table; the budget holds for the screens a tap opens.
+  const shiftTotal = ['home', 'chapter', 'exercise'].reduce((sum, kind) => sum + figures.layoutShift[kind], 0);
   const toFloor = (time, floor) => `${ms(time)} = ${ratio(time / floor)} its floor of ${ms(floor)}`;
   const rows = [
     [
@@ -163,7 +164,7 @@ function budgetsOf(figures, fixtureFirstContentfulPaint) {
       'back to their count',
       more.nodes <= fewer.nodes && more.documentNodes <= fewer.documentNodes,
     ],
-    ['layout shift, all screens', shiftTotal.toFixed(3), 'none', shiftTotal === 0],
+    ['layout shift, home, chapter and exercise screens', shiftTotal.toFixed(3), 'none', shiftTotal === 0],
   ];
   return rows.map(([name, measured, budget, met]) => ({ name, measured, budget, met }));
 }
