@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => {
       contentPlugin({ contentDir: 'content' }),
       ionicComponentsWithoutSideEffects(),
       contentSecurityPolicyMeta(),
-      prerenderWelcome(),
+      prerenderWelcome({ nativeAdsMayCome: env.VITE_PLATFORM !== 'web' }),
       // What the welcome screen draws (its headline's faces and its picture) and the UI bundle.
       preloadFirstScreen({
         fonts: ['poppins-latin-400-italic', 'poppins-latin-500-normal', 'poppins-latin-900-normal'],

@@ -82,10 +82,14 @@ test('"Rate Us" opens the listing of the phone’s store in a new tab, once for 
 test('the welcome header keeps no room for a native ad, which cannot come here, from the first frame on', async ({
   app,
 }) => {
-  const drawings = await welcomeDrawingsFromStart(app.page);
+  const drawings = await welcomeDrawingsFromStart(app.page, { withGround: true });
   await app.page.goto('/');
   await expect(app.page.locator('#welcome-prerender')).toHaveCount(0);
   await app.settled();
-  // The picture's 200 between 24 above and 40 below, the same before and after the app takes over.
-  expect(await drawings()).toEqual([expect.stringMatching(/^header 264, /)]);
+  // The picture's 200 between 24 above and 40 below, the same on the ground before the reveal and
+  // before and after the app takes over.
+  expect(await drawings()).toEqual([
+    ...(await drawings()).filter((drawing) => drawing === 'ground, header 264'),
+    expect.stringMatching(/^header 264, /),
+  ]);
 });

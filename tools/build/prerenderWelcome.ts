@@ -7,9 +7,10 @@ const root = '<div id="root"></div>';
 /**
  * Writes the welcome screen into the built page, rendered from its component at build time, so
  * that it is drawn as soon as start-up allows instead of after the UI bundle has run. The
- * component is loaded through a server of its own that only renders, never serves.
+ * component is loaded through a server of its own that only renders, never serves. A build in
+ * which no native ad can come (the web app) writes it without the native slot's room.
  */
-export function prerenderWelcome(): Plugin {
+export function prerenderWelcome(options: { nativeAdsMayCome: boolean }): Plugin {
   let base = '/';
   return {
     name: 'prerender-welcome',
@@ -35,7 +36,10 @@ export function prerenderWelcome(): Plugin {
           html
             // The toolkit's mode class on the root element, which its styles (the fonts) depend on.
             .replace('<html ', `<html class="${toolkitMode}" `)
-            .replace(root, `${(welcomeMarkup as () => string)()}\n    ${root}`)
+            .replace(
+              root,
+              `${(welcomeMarkup as typeof import('./welcomeMarkup.tsx').welcomeMarkup)(options)}\n    ${root}`,
+            )
         );
       } finally {
         await renderer.close();

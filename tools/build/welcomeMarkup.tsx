@@ -17,24 +17,24 @@ const onlyAtBuildTime = (known: object): never =>
   }) as never;
 const notAtBuildTime = onlyAtBuildTime({});
 
-// Written in with "Privacy choices" and with room for a native ad; where start-up finds either
-// not needed, it goes at reveal, before the screen is seen.
-const buildTimeServices: AppServices = {
+// Written in with "Privacy choices" and, where a native ad may come, with room for it; where
+// start-up finds either not needed, it goes at reveal, before the screen is seen.
+const buildTimeServices = (nativeAdsMayCome: boolean): AppServices => ({
   // Before start-up knows whether ads can come: no banner box, as where the slot comes with its ad.
-  ads: onlyAtBuildTime({ bannerBoxKept: false, nativeAdsAvailable: true }),
+  ads: onlyAtBuildTime({ bannerBoxKept: false, nativeAdsAvailable: nativeAdsMayCome }),
   storeReview: notAtBuildTime,
   privacyChoices: { required: true, subscribe: () => () => undefined, show: () => calledAtBuildTime('show') },
   settings: appSettings,
   log: () => undefined,
-};
+});
 
 /**
  * The welcome screen as the app first draws it (no ad loaded yet), with the theme it is drawn
  * in, for the build to write into the page. Run at build time only.
  */
-export function welcomeMarkup(): string {
+export function welcomeMarkup(options: { nativeAdsMayCome: boolean }): string {
   const screen = renderToStaticMarkup(
-    <AppServicesProvider value={buildTimeServices}>
+    <AppServicesProvider value={buildTimeServices(options.nativeAdsMayCome)}>
       <SplashScreen />
     </AppServicesProvider>,
   );
