@@ -18,7 +18,7 @@ const screens: [string, (app: App) => Promise<void>, (app: App) => Locator][] = 
 
 /** Whether `item` lies wholly in the part of the screen's content that nothing covers. */
 async function whollyInView(app: App, item: Box) {
-  const content = await box(app.top.locator('ion-content'));
+  const content = await box(app.content());
   const native = app.top.locator('.ad-slot[data-format="native"]');
   const slot = (await native.count()) > 0 ? await box(native) : undefined;
   const uncoveredTop = slot ? Math.max(content.y, slot.y + slot.height) : content.y;
@@ -67,9 +67,7 @@ for (const viewport of [
           if (ms === 1500) {
             opensAt[screen] = opened;
             // Scrolled part of the way down, as a learner looking further on.
-            await app.top
-              .locator('ion-content')
-              .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 150));
+            await app.content().evaluate((content) => content.scrollTo(0, 150));
             const items = app.top.locator('.chapter-card, .exercise-tile, .sheet table');
             const before = await items.evaluateAll((all) => all.map((item) => item.getBoundingClientRect().y));
             await expect(nativeAd(app)).toBeVisible();

@@ -12,7 +12,7 @@ test('a learner goes from the welcome screen to the answers and back', async ({ 
   await expect(cards.first()).toHaveAccessibleName('Chapter 1 100 questions');
 
   await app.openChapter(3);
-  await expect(app.top.locator('ion-toolbar [data-icon="arrow_back_ios"]')).toBeVisible();
+  await expect(app.top.locator('.title-bar [data-icon="arrow_back_ios"]')).toBeVisible();
   const tiles = app.top.getByRole('button', { name: /^Exercise \d+$/ });
   await expect(tiles).toHaveText(Array.from({ length: 10 }, (_, i) => `Exercise ${i + 1}`));
   await expect(tiles.locator('[data-icon="navigate_next_sharp"]')).toHaveCount(10);
@@ -27,11 +27,9 @@ test('a learner goes from the welcome screen to the answers and back', async ({ 
   await expect(questions.locator('td[data-correct]')).toHaveCount(0);
   await expect(app.top.getByRole('region', { name: 'Answers' })).toHaveCount(0);
 
-  const scroller = app.top.locator('ion-content');
+  const scroller = app.content();
   await app.top.getByRole('button', { name: 'Show Answers' }).scrollIntoViewIfNeeded();
-  const scrolledTo = await scroller.evaluate(
-    async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop,
-  );
+  const scrolledTo = await scroller.evaluate((el) => el.scrollTop);
   await app.top.getByRole('button', { name: 'Show Answers' }).click();
   const answers = app.top.getByRole('region', { name: 'Answers' });
   const marked = answers.locator('td[data-correct]');
@@ -39,9 +37,7 @@ test('a learner goes from the welcome screen to the answers and back', async ({ 
   await expect(marked.first()).toHaveCSS('background-color', 'rgb(111, 218, 68)');
   await expect(answers.getByRole('cell', { name: /\S, correct answer$/ })).toHaveCount(10);
   // The screen scrolls on to the answers, never back to the top.
-  expect(
-    await scroller.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop),
-  ).toBeGreaterThanOrEqual(scrolledTo);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(scrolledTo);
 
   await app.back();
   await expect(app.title()).toHaveText('Chapter 3');

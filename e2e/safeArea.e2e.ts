@@ -10,9 +10,9 @@ async function expectClearOfInsets(app: App) {
   await app.settled();
   const boxes = await app.top.evaluate((page) =>
     [
-      page.querySelector('ion-title'),
+      page.querySelector('.title-bar__title'),
       page.querySelector('.splash-screen__header'),
-      page.querySelector('ion-content'),
+      page.querySelector('main, [role="main"]'),
       page.querySelector('[data-format="banner"]'),
     ]
       .filter((element) => element !== null)

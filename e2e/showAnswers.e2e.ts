@@ -2,10 +2,9 @@ import { expect, test, type App } from './support.ts';
 
 /** Where the answers' first question lies in the exercise's scrolling view, and where the view is scrolled to. */
 const firstAnswer = (app: App) =>
-  app.top.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
-    const scroller = await content.getScrollElement();
+  app.content().evaluate((scroller) => {
     const view = scroller.getBoundingClientRect();
-    const question = content.querySelector('[aria-label="Answers"] table')!.getBoundingClientRect();
+    const question = scroller.querySelector('[aria-label="Answers"] table')!.getBoundingClientRect();
     return {
       scrollTop: scroller.scrollTop,
       fromTop: question.top - view.top,
@@ -16,8 +15,7 @@ const firstAnswer = (app: App) =>
 
 /** Where the view is scrolled to on each frame for the next `ms`. */
 const scrollEachFrame = (app: App, ms: number) =>
-  app.top.locator('ion-content').evaluate(async (content: HTMLIonContentElement, ms) => {
-    const scroller = await content.getScrollElement();
+  app.content().evaluate(async (scroller, ms) => {
     const seen: number[] = [];
     const end = performance.now() + ms;
     while (performance.now() < end) {
@@ -59,9 +57,7 @@ for (const viewport of [
         await app.settled();
         const button = app.top.getByRole('button', { name: 'Show Answers' });
         await button.scrollIntoViewIfNeeded();
-        const scrolledTo = await app.top
-          .locator('ion-content')
-          .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+        const scrolledTo = await app.content().evaluate((scroller) => scroller.scrollTop);
 
         await button.click();
         if (interstitial) {

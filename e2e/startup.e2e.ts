@@ -61,11 +61,7 @@ test.describe('theme', () => {
       await expect(app.page.getByText('Chemistry!')).toHaveCSS('color', 'rgb(28, 43, 45)');
       await expect(app.page.getByRole('button', { name: 'Continue' })).toHaveCSS('background-color', 'rgb(28, 43, 45)');
       await app.continueToHome();
-      const toolbarColor = await app.top
-        .locator('ion-toolbar')
-        .first()
-        .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
-      expect(toolbarColor).toBe('rgb(28, 43, 45)');
+      await expect(app.top.locator('.title-bar')).toHaveCSS('background-color', 'rgb(28, 43, 45)');
       await expect(app.title()).toHaveCSS('color', 'rgb(255, 255, 255)');
       await expect(app.title()).toHaveCSS('font-family', /^"?Poppins/);
       await expect(app.top.getByText('100 questions').first()).toBeVisible();

@@ -68,7 +68,12 @@ export class App {
   }
 
   title() {
-    return this.top.locator('ion-title');
+    return this.top.locator('.title-bar__title');
+  }
+
+  /** The top screen's scrolling content. */
+  content() {
+    return this.top.getByRole('main');
   }
 
   events(): Promise<AdEvent[]> {

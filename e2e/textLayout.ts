@@ -45,8 +45,8 @@ export function textLayoutFaults(page: Locator): Promise<string[]> {
             (clipsY && (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5)),
         );
         if (cut) faults.add(`${name(node)} is cut off by <${el.localName}>`);
-        const title = el.shadowRoot?.querySelector('.toolbar-title');
-        if (title && title.scrollWidth > title.clientWidth) faults.add(`${name(node)} ends in an ellipsis`);
+        if (el.matches('.title-bar__title') && el.scrollWidth > el.clientWidth)
+          faults.add(`${name(node)} does not fit its title bar`);
         if (overflowX !== 'visible' || overflowY !== 'visible') visible = visible.map((r) => intersect(r, box));
         scrolled ||= scrolls;
       }

@@ -41,7 +41,7 @@ const control = `${onTop}
   const { x, y, width, height } = found.getBoundingClientRect();
   const hit = document.elementFromPoint(x + width / 2, y + height / 2);
   return hit && found.contains(hit) ? found : null;`;
-const titleIs = `${onTop} return top?.querySelector('ion-title')?.textContent.trim() === arguments[0] && document.getAnimations().every((a) => a.playState !== 'running');`;
+const titleIs = `${onTop} return top?.querySelector('.title-bar__title')?.textContent.trim() === arguments[0] && document.getAnimations().every((a) => a.playState !== 'running');`;
 
 async function walk(session) {
   const step = async (name, run) => {

@@ -1,8 +1,8 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { screenHeading } from '../navigation/screenFocus.ts';
 import { BackButton } from './BackButton.tsx';
 import type { IconName } from './Icon.tsx';
+import './TitleBar.css';
 
 /**
  * A screen's title bar: its back control and its title, which is the screen's heading. Any
@@ -20,16 +20,16 @@ export function TitleBar({
   children?: ReactNode;
 }) {
   return (
-    <IonHeader>
-      <IonToolbar>
+    <header className="title-bar">
+      <div className="title-bar__row">
         <BackButton {...back} />
-        <IonTitle>
+        <div className="title-bar__title">
           <h1 className="screen-heading" {...screenHeading(documentTitle)}>
             {title}
           </h1>
-        </IonTitle>
-      </IonToolbar>
+        </div>
+      </div>
       {children}
-    </IonHeader>
+    </header>
   );
 }

@@ -1,6 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { LoadFailure } from '../components/LoadFailure.tsx';
+import { ScrollContent } from '../components/ScrollContent.tsx';
 import { TitleBar } from '../components/TitleBar.tsx';
 import { useNavigator } from '../navigation/useNavigator.ts';
 import { useAppServices } from '../services/AppServices.tsx';
@@ -34,9 +35,9 @@ function FailedScreen({ title, message, tryAgain }: { title: string; message: st
   return (
     <IonPage>
       <TitleBar title={title} documentTitle={`${title} - Vellomir`} back={{ press: () => navigator.pop() }} />
-      <IonContent>
+      <ScrollContent label={title}>
         <LoadFailure message={message} tryAgain={tryAgain} />
-      </IonContent>
+      </ScrollContent>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { Icon } from '../components/Icon.tsx';
 import { TitleBar } from '../components/TitleBar.tsx';
 import { useNavigator } from '../navigation/useNavigator.ts';
@@ -16,7 +16,7 @@ export function HomePageScreen() {
         documentTitle="Preparation - Vellomir"
         back={{ icon: 'arrow_back', press: () => navigator.pop() }}
       >
-        <IonToolbar className="home-tabs">
+        <div className="home-tabs">
           <div role="tablist" aria-label="Sections" className="home-tabs__list">
             <button
               type="button"
@@ -30,7 +30,7 @@ export function HomePageScreen() {
               <span>Preparation</span>
             </button>
           </div>
-        </IonToolbar>
+        </div>
       </TitleBar>
       <Section1 />
     </IonPage>

@@ -40,8 +40,7 @@ export function themeStylesheet(theme: AppTheme): string {
 }`,
     `body { background: ${background}; color: ${cssColor(theme.textTheme.body2.color ?? theme.primaryColor)}; }`,
     ...textStyleNames.map((name) => `.text-${name} { ${declarations(theme.textTheme[name])}; }`),
-    `ion-toolbar { --background: ${cssColor(theme.appBarTheme.backgroundColor)}; --color: ${cssColor(appBarTitle.color ?? 0xffffffff)}; }`,
-    `ion-toolbar ion-title { ${declarations(appBarTitle)}; }`,
+    `.title-bar__title { ${declarations(appBarTitle)}; }`,
   ];
   return rules.join('\n');
 }

@@ -1,8 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { KInterButton } from '../../components/default_button.tsx';
+import { ScrollContent } from '../../components/ScrollContent.tsx';
 import { scrollToReveal } from '../../components/scrollToReveal.ts';
 import { prepareSheetsWhenIdle, SheetView } from '../../components/SheetView.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
@@ -21,14 +22,14 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
     const [showAnswers, setShowAnswers] = useState(false);
     const navigator = useNavigator();
     useEffect(() => prepareSheetsWhenIdle(window, [exercise.answersHtml]), [exercise]);
-    const content = useRef<HTMLIonContentElement>(null);
+    const content = useRef<HTMLElement>(null);
     const answers = useRef<HTMLElement>(null);
     // The answers appear below the button, mostly off the screen: the first question is brought
     // into view, once, as they are revealed.
     useEffect(() => {
       const firstQuestion = answers.current?.querySelector('table');
       if (!showAnswers || !firstQuestion) return;
-      void content.current?.getScrollElement().then((scroller) => scrollToReveal(scroller, firstQuestion, window));
+      if (content.current) scrollToReveal(content.current, firstQuestion, window);
     }, [showAnswers]);
     const onShowAnswers = () => {
       adSet.showInterstitialIfReady();
@@ -43,7 +44,7 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
           back={{ press: onBack }}
         />
         <AdSlots adSet={adSet}>
-          <IonContent ref={content}>
+          <ScrollContent label={exercise.title} ref={content}>
             <div className="exercise-sheets">
               <SheetView html={exercise.questionsHtml} label="Questions" />
               <KInterButton press={onShowAnswers} />
@@ -54,7 +55,7 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
               <div className="exercise-sheets__gap" />
               {showAnswers ? <SheetView ref={answers} html={exercise.answersHtml} label="Answers" /> : <div hidden />}
             </div>
-          </IonContent>
+          </ScrollContent>
         </AdSlots>
       </IonPage>
     );

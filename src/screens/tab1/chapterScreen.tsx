@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { memo, useEffect, useRef } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
@@ -6,6 +6,7 @@ import { Icon } from '../../components/Icon.tsx';
 import { LateRipple } from '../../components/LateRipple.tsx';
 import { LoadFailure } from '../../components/LoadFailure.tsx';
 import { LoadingIndicator } from '../../components/LoadingIndicator.tsx';
+import { ScrollContent } from '../../components/ScrollContent.tsx';
 import { prepareSheetsWhenIdle } from '../../components/SheetView.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
 import type { ChapterList } from '../../Models/chapterList.ts';
@@ -56,7 +57,7 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
       navigator.pushWithoutTransition(paths.exercise(chapter, index), () => adSet.showInterstitialIfReady());
     return (
       <AdSlots adSet={adSet}>
-        <IonContent>
+        <ScrollContent label={`Chapter ${chapter}`}>
           {chapterRecords.state === 'loading' ? <LoadingIndicator label="Loading the exercises…" /> : null}
           {chapterRecords.state === 'failed' ? (
             <LoadFailure
@@ -84,7 +85,7 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
               ))}
             </ul>
           )}
-        </IonContent>
+        </ScrollContent>
       </AdSlots>
     );
   }

@@ -1,7 +1,7 @@
-import { IonContent } from '@ionic/react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { CardWidget } from '../../components/reusable_card.tsx';
+import { ScrollContent } from '../../components/ScrollContent.tsx';
 import { chapterNumbers, type ChapterNumber } from '../../Models/exerciseRecord.ts';
 import { routeNameOf } from '../../navigation/routeTable.ts';
 import { useNavigator } from '../../navigation/useNavigator.ts';
@@ -17,13 +17,13 @@ export function Body() {
   return (
     <AdSlots adSet={adSet}>
       {/* The tab's panel lies inside the content, the screen's main landmark; the ad slots lie beside it. */}
-      <IonContent>
+      <ScrollContent label="Vellomir">
         <div role="tabpanel" id="tabpanel-preparation" aria-labelledby="tab-preparation" className="chapter-index">
           {chapterNumbers.map((chapter) => (
             <CardWidget key={chapter} title={`Chapter ${chapter}`} press={() => openChapter(chapter)} />
           ))}
         </div>
-      </IonContent>
+      </ScrollContent>
     </AdSlots>
   );
 }
