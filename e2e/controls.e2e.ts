@@ -22,7 +22,7 @@ test('the space above a button is not part of it; the space around a card is', a
   await expect(app.title()).toHaveText('Chapter 2');
 });
 
-test('a pressed chapter card and exercise tile show the ripple', async ({ app }) => {
+test('a pressed chapter card, exercise tile and back control show the ripple', async ({ app }) => {
   await app.open(noAds);
   const pressAndRelease = async (name: RegExp) => {
     await app.settled();
@@ -41,11 +41,24 @@ test('a pressed chapter card and exercise tile show the ripple', async ({ app })
   await pressAndRelease(/^Chapter 2 /);
   await app.openChapter(2);
   await pressAndRelease(/^Exercise 4$/);
+  await pressAndRelease(/^Back$/);
   await expect(app.title()).toHaveText('Chapter 2');
 });
 
 test.describe('on a short display', () => {
   test.use({ viewport: { width: 360, height: 480 } });
+
+  test("a screen's content is its named main region, and scrolls by keys from a control in it", async ({ app }) => {
+    await app.open(noAds);
+    await app.continueToHome();
+    await app.openChapter(3);
+    await expect(app.content()).toHaveAccessibleName('Chapter 3');
+    const last = app.top.getByRole('button', { name: 'Exercise 10', exact: true });
+    await expect(last).not.toBeInViewport();
+    await app.top.getByRole('button', { name: 'Exercise 1', exact: true }).focus();
+    await app.page.keyboard.press('End');
+    await expect(last).toBeInViewport();
+  });
 
   test('the welcome content scrolls between ad slots that stay put', async ({ app }) => {
     await app.open('fill@0,interstitial:never');

@@ -2,8 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import './ScrollContent.css';
 
 /**
- * A screen's scrolling content, its main landmark. It takes focus so that a keyboard can scroll
- * it, and is named by `label`.
+ * A screen's scrolling content: its main landmark, named by `label`. No tab stop of its own: keys
+ * scroll it from the controls in it, and the browser lets it take focus while it holds none.
  */
 export function ScrollContent({
   label,
@@ -15,9 +15,7 @@ export function ScrollContent({
   children: ReactNode;
 }) {
   return (
-    // A scroll box whose content may hold no control must itself take focus to be scrolled by keys.
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-    <main className="scroll-content" tabIndex={0} aria-label={label} ref={ref}>
+    <main className="scroll-content" aria-label={label} ref={ref}>
       {children}
     </main>
   );
