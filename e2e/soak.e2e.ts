@@ -256,7 +256,10 @@ async function expectConsistent(app: App, record: AdRecord, history: History, st
   const stack = history.stack;
   await expect(app.page, step).toHaveURL((url) => url.pathname === history.address);
   await app.settled();
-  await expect(app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)'), step).toHaveCount(1);
+  await expect(
+    app.page.locator('.screen-stack > .screen-stack__screen:not(.screen-stack__screen--covered)'),
+    step,
+  ).toHaveCount(1);
   await expect(app.pagesOnStack(), step).toHaveCount(stack.length);
   const top = stack.at(-1)!;
   if (top === 'welcome') await expect(app.page.getByRole('button', { name: 'Continue' }), step).toBeVisible();

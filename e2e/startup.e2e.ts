@@ -57,7 +57,7 @@ test.describe('theme', () => {
     test(`draws the palette the same in ${colorScheme} mode`, async ({ app }) => {
       await app.page.emulateMedia({ colorScheme });
       await app.open();
-      await expect(app.top).toHaveCSS('background-color', 'rgb(246, 246, 246)');
+      await expect(app.top.locator('.screen-page')).toHaveCSS('background-color', 'rgb(246, 246, 246)');
       await expect(app.page.getByText('Chemistry!')).toHaveCSS('color', 'rgb(28, 43, 45)');
       await expect(app.page.getByRole('button', { name: 'Continue' })).toHaveCSS('background-color', 'rgb(28, 43, 45)');
       await app.continueToHome();

@@ -64,7 +64,7 @@ export class App {
 
   /** The page currently on top of the navigation stack. */
   get top() {
-    return this.page.locator('.ion-page:not(.ion-page-hidden)').last();
+    return this.page.locator('.screen-stack > .screen-stack__screen:not(.screen-stack__screen--covered)').last();
   }
 
   title() {
@@ -103,13 +103,14 @@ export class App {
     await this.page.waitForFunction(
       () =>
         document.getAnimations().every((a) => a.playState !== 'running') &&
-        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+        document.querySelectorAll('.screen-stack > .screen-stack__screen:not(.screen-stack__screen--covered)')
+          .length === 1,
     );
   }
 
   /** The pages on the navigation stack, bottom first. */
   pagesOnStack() {
-    return this.page.locator('ion-router-outlet > .ion-page');
+    return this.page.locator('.screen-stack > .screen-stack__screen');
   }
 
   /** Closes an interstitial if one is on show: with its Close button, or else the platform's back. */

@@ -14,7 +14,7 @@ await withPreviewAndBrowser(port, async (browser, url) => {
     isMobile: true,
     hasTouch: true,
   });
-  const top = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const top = () => page.locator('.screen-stack > .screen-stack__screen:not(.screen-stack__screen--covered)').last();
   const settle = () => page.waitForTimeout(900);
   await page.goto(`${url}/?ads=fill@0,interstitial:never`);
   await settle();

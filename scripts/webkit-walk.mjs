@@ -32,7 +32,7 @@ function virtualDisplay(xvfb) {
 
 // In the page: the top page of the stack, and a control on it by its text or its label, once a
 // tap at its middle reaches it (a page still sliding in lies under the one it replaces).
-const onTop = `const top = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);`;
+const onTop = `const top = [...document.querySelectorAll('.screen-stack > .screen-stack__screen:not(.screen-stack__screen--covered)')].at(-1);`;
 const control = `${onTop}
   const found = top && [...top.querySelectorAll('button, ion-button')].find(
     (c) => c.getAttribute('aria-label') === arguments[0] || c.textContent.trim().startsWith(arguments[0]));
@@ -90,7 +90,7 @@ async function walk(session) {
     await tap('Back');
     await session.waitFor(
       'the welcome screen alone',
-      `return document.querySelectorAll('ion-router-outlet > .ion-page').length === 1 && !!document.querySelector('.splash-screen:not(.ion-page-hidden)');`,
+      `return document.querySelectorAll('.screen-stack > .screen-stack__screen').length === 1 && !!document.querySelector('.screen-stack__screen:not(.screen-stack__screen--covered) .splash-screen');`,
     );
     const created = await session.execute(
       `return window.__simulatedAds.events.filter((e) => e.call === 'create').length;`,

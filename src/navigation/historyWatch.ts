@@ -1,29 +1,33 @@
 import { HistoryMirror } from './historyMirror.ts';
 
-/** Where an entry's id sits in its history state, beside the router's own fields. */
+/** Where an entry's id sits in its history state, beside the stack's own field. */
 const entryIdKey = 'vellomirEntry';
 
-/** What the history watch needs of the app's router, once it has mounted. */
-export interface WatchedRouter {
+/** What the history watch needs of the app's stack, once it has mounted. */
+export interface WatchedStack {
   /** The path of the screen on top of the stack. */
   readonly shownPathname: () => string;
   /** Brings the app back to its welcome screen alone, in place of the current entry. */
   readonly reset: () => void;
+  /** The browser is back on the entry of the screen beneath the top: pops the top. */
+  readonly back: () => void;
+  /** The browser is forward on the app's entry just above the top: pushes its screen anew. */
+  readonly forward: () => void;
 }
 
 /**
  * Keeps the stack in step with the browser's history, from the page's first frame on: back and
  * forward between the app's own neighbouring entries pop and push as usual; any other landing is
  * stepped over or resets the app to its welcome screen (`HistoryMirror` says which). Until the
- * router follows, the welcome screen is the only screen there is, so a reset only mends the
+ * stack follows, the welcome screen is the only screen there is, so a reset only mends the
  * address, as it does while the welcome screen is alone on the stack.
  */
 export interface HistoryWatch {
-  /** The router has mounted on the current entry: from now on it shows what the entries say. */
-  follow(router: WatchedRouter): void;
-  /** The router pushed an entry. */
+  /** The stack has mounted on the current entry: from now on it shows what the entries say. */
+  follow(stack: WatchedStack): void;
+  /** The stack pushed an entry. */
   pushed(): void;
-  /** The router replaced the current entry. */
+  /** The stack replaced the current entry. */
   replaced(): void;
   /**
    * Runs `pop` once the browser is on the entry of the screen on top: entries a script put
@@ -42,7 +46,7 @@ export function watchHistory(window: Window, welcomeAddress: string): HistoryWat
     const id = (state as Record<string, unknown> | null)?.[entryIdKey];
     return typeof id === 'string' && id.startsWith(`${run}.`) ? id : undefined;
   };
-  /** Names the current entry, once, as the router makes it; `address` also sets its address, and drops the rest of its state. */
+  /** Names the current entry, once, as the stack makes it; `address` also sets its address, and drops the rest of its state. */
   const named = (address?: string) => {
     const id = `${run}.${++made}`;
     const state = address === undefined ? (history.state as object | null) : null;
@@ -51,7 +55,7 @@ export function watchHistory(window: Window, welcomeAddress: string): HistoryWat
   };
   const welcomePathname = new URL(welcomeAddress, location.href).pathname;
   const mirror = new HistoryMirror();
-  let router: WatchedRouter | undefined;
+  let stack: WatchedStack | undefined;
   let pendingPop: (() => void) | undefined;
 
   // The app always opens on its welcome screen; a reload must not land in the middle of the stack.
@@ -72,14 +76,14 @@ export function watchHistory(window: Window, welcomeAddress: string): HistoryWat
         return pop();
       }
     }
-    const landing = mirror.landed(id, location.pathname === (router?.shownPathname() ?? welcomePathname));
-    if (landing === 'back' || landing === 'forward') return;
-    // Listening in the capture phase from the start, it hears each landing before the router.
+    const landing = mirror.landed(id, location.pathname === (stack?.shownPathname() ?? welcomePathname));
+    // Listening in the capture phase from the start, it hears each landing before anything else.
     event.stopImmediatePropagation();
-    if (landing === 'undo') history.back();
-    // On the welcome screen alone, as before the router mounts, only the address needs mending.
+    if (landing === 'back' || landing === 'forward') stack?.[landing]();
+    else if (landing === 'undo') history.back();
+    // On the welcome screen alone, as before the stack mounts, only the address needs mending.
     else if (landing === 'reset') {
-      if (router && router.shownPathname() !== welcomePathname) router.reset();
+      if (stack && stack.shownPathname() !== welcomePathname) stack.reset();
       else mirror.replaced(named(welcomeAddress));
     }
   };
@@ -87,12 +91,12 @@ export function watchHistory(window: Window, welcomeAddress: string): HistoryWat
 
   return {
     follow(mounted) {
-      router = mounted;
+      stack = mounted;
     },
     pushed: () => mirror.pushed(named()),
     replaced: () => mirror.replaced(named()),
     popFromShownEntry(pop) {
-      const onShownEntry = ownId(history.state) === mirror.current && location.pathname === router?.shownPathname();
+      const onShownEntry = ownId(history.state) === mirror.current && location.pathname === stack?.shownPathname();
       if (onShownEntry) return pop();
       pendingPop = pop;
       history.back();

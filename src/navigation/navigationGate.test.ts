@@ -2,11 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createNavigationGate, longestTransitionMs, transitionEndEvent } from './navigationGate.ts';
 
-/** The outlet reports the end of a transition as Ionic's outlet does: on itself, not bubbling. */
+/** The stack's outlet reports the end of a transition on itself, not bubbling. */
 function pageOutlet() {
-  const app = document.body.appendChild(document.createElement('ion-app'));
-  const outlet = app.appendChild(document.createElement('ion-router-outlet'));
-  return { end: () => outlet.dispatchEvent(new Event(transitionEndEvent, { bubbles: false, composed: true })) };
+  const app = document.body.appendChild(document.createElement('div'));
+  const outlet = app.appendChild(document.createElement('div'));
+  return { end: () => outlet.dispatchEvent(new Event(transitionEndEvent)) };
 }
 
 describe('navigation gate', () => {

@@ -1,9 +1,9 @@
-/** The outlet's event at the end of each page transition. */
-export const transitionEndEvent = 'ionNavDidChange';
+/** The stack's event at the end of each push or pop, its transition over. */
+export const transitionEndEvent = 'vellomir:transitionend';
 
 /**
  * Longer than any page transition, even on a slow phone: a navigation whose end is never
- * reported (a back with nothing beneath, a push the router refuses) must not lock the stack.
+ * reported (a back whose landing the history watch steps over) must not lock the stack.
  */
 export const longestTransitionMs = 1500;
 

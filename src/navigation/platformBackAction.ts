@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { currentRouter, useNavigator } from './useNavigator.ts';
+import { useNavigator } from './useNavigator.ts';
 
 /** The platform's own back action: Android's back button or gesture. */
 export interface PlatformBackButton {
@@ -18,7 +18,7 @@ export function usePlatformBackAction(backButton: PlatformBackButton | undefined
   useEffect(
     () =>
       backButton?.subscribe(() => {
-        if (currentRouter().canGoBack()) navigator.pop();
+        if (navigator.canPop()) navigator.pop();
         else backButton.leaveApp();
       }),
     [backButton, navigator],

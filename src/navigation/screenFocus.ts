@@ -1,5 +1,5 @@
-/** The outlet's event on a page that has just come on top of the stack, after its transition. */
-export const screenEnteredEvent = 'ionViewDidEnter';
+/** The stack's event on a screen that has just come on top, after its transition. */
+export const screenEnteredEvent = 'vellomir:screenentered';
 
 /**
  * Marks a screen's heading: the element focus goes to when the screen comes on top, and the

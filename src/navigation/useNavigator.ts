@@ -1,11 +1,9 @@
-import { createAnimation, useIonRouter, type AnimationBuilder, type UseIonRouterResult } from '@ionic/react';
-import { useLayoutEffect } from 'react';
-import { watchedHistory } from './historyWatch.ts';
+import type { ReactNode } from 'react';
+import { createAppStack, type AppStack, type ScreenResolver } from './appStack.ts';
+import type { HistoryWatch } from './historyWatch.ts';
 import { createNavigationGate, type NavigationGate } from './navigationGate.ts';
-import { chapterOfRoute } from './routeTable.ts';
-
-// A back from a page pushed without a transition still animates unless given one of no length.
-const withoutTransition: AnimationBuilder = (baseEl) => createAnimation().addElement(baseEl).duration(0);
+import { chapterOfRoute, paths } from './routeTable.ts';
+import type { ScreenStack } from './screenStack.ts';
 
 /** Something an action does first, only when its push or pop goes ahead (the interstitial step). */
 type FirstStep = () => void;
@@ -13,7 +11,8 @@ type FirstStep = () => void;
 /**
  * The navigation stack as screens use it; no result of a push or pop is awaited. While one push
  * or pop is still under way, every other is dropped together with its first step, so a double
- * tap pushes once and asks for one interstitial.
+ * tap pushes once and asks for one interstitial. A screen leaves as it came: with the page
+ * transition or without one.
  */
 export interface Navigator {
   /** Pushes a full page with the platform's page transition. */
@@ -23,54 +22,43 @@ export interface Navigator {
   /** Pushes a plain page that appears and later leaves without a transition. */
   pushWithoutTransition(path: string, first?: FirstStep): void;
   pop(first?: FirstStep): void;
-  popWithoutTransition(first?: FirstStep): void;
+  /** Whether a screen lies beneath the top one. */
+  canPop(): boolean;
+  /** Leaves the welcome screen alone, in place of the current entry: for a path that shows nothing. */
+  resetToWelcome(): void;
 }
 
-// One gate for the app's one page stack, whose outlet reports the end of each transition.
+// The app's one stack and the gate of its transitions.
+let stack: AppStack | undefined;
 let gate: NavigationGate | undefined;
 
-function through(first: FirstStep | undefined, navigate: () => void) {
-  gate ??= createNavigationGate(document);
-  gate.pass(() => {
-    first?.();
-    navigate();
-  });
+/** Starts the app's one stack on the welcome screen; the screens' navigator works on it from now on. */
+export function startAppStack(window: Window, watch: HistoryWatch, resolve: ScreenResolver): ScreenStack<ReactNode> {
+  stack = createAppStack(window, watch, resolve, paths.welcome);
+  gate = createNavigationGate(window.document);
+  return stack.screens;
 }
 
-// The app's one router, as of its latest route; the navigator reads it at each call.
-let router: UseIonRouterResult | undefined;
-
-/** The app's one router as of its latest route; for what goes around the navigation gate. */
-export function currentRouter(): UseIonRouterResult {
-  if (!router) throw new Error('Navigation needs a RouterFollower inside the router');
-  return router;
+function through(first: FirstStep | undefined, navigate: (stack: AppStack) => void) {
+  if (!stack || !gate) throw new Error('Navigation needs the app stack started');
+  const started = stack;
+  gate.pass(() => {
+    first?.();
+    navigate(started);
+  });
 }
 
 const navigator: Navigator = {
-  pushPage: (path, first) => through(first, () => currentRouter().push(path, 'forward', 'push')),
+  pushPage: (path, first) => through(first, (stack) => stack.push(path, 'page')),
   pushNamed: (name, first) => {
     if (chapterOfRoute(name) === undefined) throw new Error(`No route named ${name}`);
-    through(first, () => currentRouter().push(name, 'forward', 'push'));
+    through(first, (stack) => stack.push(name, 'page'));
   },
-  pushWithoutTransition: (path, first) =>
-    through(first, () => currentRouter().push(path, 'forward', 'push', undefined, withoutTransition)),
-  pop: (first) => through(first, () => watchedHistory().popFromShownEntry(() => currentRouter().goBack())),
-  popWithoutTransition: (first) =>
-    through(first, () => watchedHistory().popFromShownEntry(() => currentRouter().goBack(withoutTransition))),
+  pushWithoutTransition: (path, first) => through(first, (stack) => stack.push(path, 'none')),
+  pop: (first) => through(first, (stack) => stack.pop()),
+  canPop: () => stack?.screens.canPop() ?? false,
+  resetToWelcome: () => stack?.resetToWelcome(),
 };
-
-/**
- * Keeps the navigator on the router's latest state; placed once, inside the router. The router
- * changes with every route: screens that took it themselves would all render again on each
- * push and pop, the covered ones too.
- */
-export function RouterFollower() {
-  const latest = useIonRouter();
-  useLayoutEffect(() => {
-    router = latest;
-  });
-  return null;
-}
 
 /** The navigation stack; the same navigator for every screen, for the whole run. */
 export function useNavigator(): Navigator {

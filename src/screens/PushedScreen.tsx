@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { ScreenPage } from '../components/ScreenPage.tsx';
 import { Component, type ReactNode } from 'react';
 import { LoadFailure } from '../components/LoadFailure.tsx';
 import { ScrollContent } from '../components/ScrollContent.tsx';
@@ -33,12 +33,12 @@ export class ScreenErrorBoundary extends Component<BoundaryProps, { failed: bool
 function FailedScreen({ title, message, tryAgain }: { title: string; message: string; tryAgain: () => void }) {
   const navigator = useNavigator();
   return (
-    <IonPage>
+    <ScreenPage>
       <TitleBar title={title} documentTitle={`${title} - Vellomir`} back={{ press: () => navigator.pop() }} />
       <ScrollContent label={title}>
         <LoadFailure message={message} tryAgain={tryAgain} />
       </ScrollContent>
-    </IonPage>
+    </ScreenPage>
   );
 }
 

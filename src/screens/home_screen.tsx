@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { ScreenPage } from '../components/ScreenPage.tsx';
 import { Icon } from '../components/Icon.tsx';
 import { TitleBar } from '../components/TitleBar.tsx';
 import { useNavigator } from '../navigation/useNavigator.ts';
@@ -9,7 +9,7 @@ import './home_screen.css';
 export function HomePageScreen() {
   const navigator = useNavigator();
   return (
-    <IonPage>
+    <ScreenPage>
       {/* The platform's standard back: the page transition, no interstitial. */}
       <TitleBar
         title="Vellomir"
@@ -33,6 +33,6 @@ export function HomePageScreen() {
         </div>
       </TitleBar>
       <Section1 />
-    </IonPage>
+    </ScreenPage>
   );
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ScreenPage } from '../components/ScreenPage.tsx';
 import { useState, type CSSProperties } from 'react';
 import { AdSlots, nativeSlotHeight } from '../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../ads/useScreenAdSet.ts';
@@ -37,7 +38,7 @@ export function SplashScreen() {
   };
 
   return (
-    <IonPage className="splash-screen">
+    <ScreenPage className="splash-screen">
       <AdSlots adSet={adSet} makesRoom>
         <IonContent className="splash-screen__content">
           {/* Where a native ad can come, the header is taller by its slot's height until it comes, then gives that up: the buttons stay put. */}
@@ -61,6 +62,6 @@ export function SplashScreen() {
           </div>
         </IonContent>
       </AdSlots>
-    </IonPage>
+    </ScreenPage>
   );
 }

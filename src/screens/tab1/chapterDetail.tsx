@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { ScreenPage } from '../../components/ScreenPage.tsx';
 import { useEffect, useRef, useState } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
@@ -35,9 +35,9 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
       adSet.showInterstitialIfReady();
       setShowAnswers(true);
     };
-    const onBack = () => navigator.popWithoutTransition(() => adSet.showInterstitialIfReady());
+    const onBack = () => navigator.pop(() => adSet.showInterstitialIfReady());
     return (
-      <IonPage>
+      <ScreenPage>
         <TitleBar
           title={exercise.title}
           documentTitle={`${exercise.title} - Chapter ${chapter} - Vellomir`}
@@ -57,7 +57,7 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
             </div>
           </ScrollContent>
         </AdSlots>
-      </IonPage>
+      </ScreenPage>
     );
   }
   Screen.displayName = `Chapter${chapter}Details`;

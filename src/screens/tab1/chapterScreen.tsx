@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { ScreenPage } from '../../components/ScreenPage.tsx';
 import { memo, useEffect, useRef } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
@@ -93,14 +93,14 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
   function Screen() {
     const navigator = useNavigator();
     return (
-      <IonPage>
+      <ScreenPage>
         <TitleBar
           title={`Chapter ${chapter}`}
           documentTitle={`Chapter ${chapter} - Vellomir`}
           back={{ press: () => navigator.pop() }}
         />
         <Body />
-      </IonPage>
+      </ScreenPage>
     );
   }
   Screen.displayName = `Chapter${chapter}`;

@@ -1,9 +1,8 @@
-import { memo } from 'react';
-import { Navigate } from 'react-router-dom';
+import { memo, useEffect } from 'react';
 import { chp1, chp10, chp2, chp3, chp4, chp5, chp6, chp7, chp8, chp9 } from '../../Models/chapterLists.ts';
 import type { ChapterList } from '../../Models/chapterList.ts';
 import type { ChapterNumber } from '../../Models/exerciseRecord.ts';
-import { paths } from '../../navigation/routeTable.ts';
+import { useNavigator } from '../../navigation/useNavigator.ts';
 import { img1Image, splashImage } from '../screenAssets.ts';
 import { exerciseScreen, type ExerciseScreen } from './chapterDetail.tsx';
 import { chapterScreen, type ChapterData, type ChapterScreen } from './chapterScreen.tsx';
@@ -17,13 +16,20 @@ export interface ChapterFamily<N extends ChapterNumber> {
   readonly ExercisePage: React.FunctionComponent<{ index: number }>;
 }
 
+/** An exercise number past the chapter's list shows nothing: the welcome screen takes its entry. */
+function NoSuchExercise() {
+  const navigator = useNavigator();
+  useEffect(() => navigator.resetToWelcome(), [navigator]);
+  return null;
+}
+
 function exercisePage<N extends ChapterNumber>(list: ChapterList<N>, Details: ExerciseScreen<N>) {
   // Rendered again only for another exercise, not for each push or pop above it.
   return memo(function ExercisePage({ index }: { index: number }) {
     const chapterRecords = useChapterRecords(list);
     if (chapterRecords.state !== 'ready') return null;
     const exercise = chapterRecords.records[index];
-    return exercise ? <Details exercise={exercise} /> : <Navigate to={paths.welcome} replace />;
+    return exercise ? <Details exercise={exercise} /> : <NoSuchExercise />;
   });
 }
 
