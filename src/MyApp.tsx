@@ -12,6 +12,7 @@ import { chapterLoadFailure } from './screens/tab1/chapterScreen.tsx';
 import { chapterFamilies } from './screens/tab1/chapters.tsx';
 import { prefetchChaptersWhenIdle } from './Models/prefetchChapters.ts';
 import { useAppServices } from './services/AppServices.tsx';
+import { loadFontsAheadWhenIdle } from './theme/loadFontsAhead.ts';
 
 const homePath = /^\/home\/[^/]+$/;
 const exercisePath = /^(\/[^/]+)\/exercise\/([1-9]|10)$/;
@@ -60,6 +61,7 @@ function PlatformBackAction() {
 /** The root: the app's one stack of screens, the welcome screen at its bottom. */
 export function MyApp() {
   useEffect(() => prefetchChaptersWhenIdle(window), []);
+  useEffect(() => loadFontsAheadWhenIdle(window), []);
   const [screens] = useState(() => startAppStack(window, watchedHistory(), screenFor));
   return (
     <IonApp>

@@ -1,7 +1,7 @@
 /**
  * What the app does when the browser's back or forward lands on a history entry:
  * - `back`, `forward`: the entry is the app's own, just below or above the current one, so the
- *   router pops or pushes as usual;
+ *   stack pops or pushes as usual;
  * - `same`: the entry is the current one (a script's entry was left), nothing to do;
  * - `undo`: a foreign entry at the current screen's address (a fragment, a script's copy) is
  *   stepped over, so it never swallows a back press;
