@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { watchedHistory } from './navigation/historyWatch.ts';
 import { usePlatformBackAction } from './navigation/platformBackAction.ts';
@@ -64,9 +63,9 @@ export function MyApp() {
   useEffect(() => loadFontsAheadWhenIdle(window), []);
   const [screens] = useState(() => startAppStack(window, watchedHistory(), screenFor));
   return (
-    <IonApp>
+    <>
       <PlatformBackAction />
       <StackOutlet stack={screens} />
-    </IonApp>
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { startPressRipples } from './components/pressRipples.ts';
 import { MyApp } from './MyApp.tsx';
 import { followTopScreen, screenEnteredEvent } from './navigation/screenFocus.ts';
 import { AppServicesProvider, type AppServices } from './services/AppServices.tsx';
@@ -30,6 +31,7 @@ export function mountApp(services: AppServices, welcome: PrerenderedWelcome) {
   // Both listen before the first render: the first screen's event can come within it.
   followTopScreen(document);
   handOverOnFirstScreen(document, welcome);
+  startPressRipples(document);
   createRoot(root).render(
     <AppServicesProvider value={services}>
       <MyApp />
