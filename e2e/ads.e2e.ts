@@ -10,7 +10,7 @@ test('slots appear only once their ads have loaded, above and below the content'
   const { native, banner } = slots(app);
   await expect(native).toHaveCount(0);
   await expect(banner).toHaveCount(0);
-  const content = app.top.locator('ion-content');
+  const content = app.content();
   expect((await content.boundingBox())?.height).toBeGreaterThan(830);
 
   await expect(native).toBeVisible();

@@ -70,7 +70,7 @@ test.describe('on a short display', () => {
     const rateUs = app.page.getByRole('button', { name: 'Rate Us' });
     await expect(rateUs).not.toBeInViewport();
 
-    await app.top.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await app.content().evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
     await expect(rateUs).toBeInViewport();
     expect(await native.boundingBox()).toEqual(nativeBefore);
     expect(await banner.boundingBox()).toEqual(bannerBefore);

@@ -1,9 +1,9 @@
-import { IonContent } from '@ionic/react';
 import { ScreenPage } from '../components/ScreenPage.tsx';
 import { useState, type CSSProperties } from 'react';
 import { AdSlots, nativeSlotHeight } from '../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../ads/useScreenAdSet.ts';
 import { DefaultButton } from '../components/default_button.tsx';
+import { ScrollContent } from '../components/ScrollContent.tsx';
 import { paths } from '../navigation/routeTable.ts';
 import { screenHeading } from '../navigation/screenFocus.ts';
 import { useNavigator } from '../navigation/useNavigator.ts';
@@ -40,7 +40,7 @@ export function SplashScreen() {
   return (
     <ScreenPage className="splash-screen">
       <AdSlots adSet={adSet} makesRoom>
-        <IonContent className="splash-screen__content">
+        <ScrollContent label="Welcome">
           {/* Where a native ad can come, the header is taller by its slot's height until it comes, then gives that up: the buttons stay put. */}
           <div className="splash-screen__header" style={{ [nativeRoomProperty]: `${headerRoom}px` } as CSSProperties}>
             <img src={splashImage.src} srcSet={splashImage.srcSet} alt="" height={200} width={200} />
@@ -60,7 +60,7 @@ export function SplashScreen() {
               </button>
             )}
           </div>
-        </IonContent>
+        </ScrollContent>
       </AdSlots>
     </ScreenPage>
   );
