@@ -20,7 +20,7 @@ const exercisePath = /^(\/[^/]+)\/exercise\/([1-9]|10)$/;
  * The screen each address shows, made anew: the welcome screen, the home screen, exactly the ten
  * chapter names, and each chapter's ten exercises; nothing for any other address.
  */
-function screenFor(path: string): ReactNode | undefined {
+export function screenFor(path: string): ReactNode | undefined {
   if (path === paths.welcome) return <SplashScreen />;
   if (homePath.test(path))
     return (
