@@ -29,6 +29,12 @@ const tapRounds = 5;
 const cycles = [10, 200];
 const output = 'reports/benchmark.json';
 const builds = benchBuilds(process.env);
+// A quicker run of one part alone: `start` (the cold starts) or `screens` (touches, memory, shifts).
+const only = process.env.BENCH_ONLY;
+if (only !== undefined && !['start', 'screens'].includes(only))
+  throw new Error(`BENCH_ONLY is start or screens, not ${only}`);
+const measuresStart = only !== 'screens';
+const measuresScreens = only !== 'start';
 
 const gzipBytes = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -60,11 +66,10 @@ async function interleavedTaps(browser, url) {
   return Object.fromEntries(Object.entries(times).map(([key, values]) => [key, tapMedians(values)]));
 }
 
-function figuresOf(build, starts, tapTimes, memory, shifts) {
+function startFiguresOf(build, starts) {
   const start = (kind) => starts[`${build.key}.${kind}`];
   const firstScreen = firstScreenRequests(start('instant').runs[0]);
   const sum = (requests) => requests.reduce((total, r) => total + gzipBytes(`dist${r.path}`), 0);
-  const [fewer, more] = cycles.map((count) => memory[count]);
   return {
     start: Object.fromEntries(
       startKinds.map(({ kind }) => [
@@ -86,21 +91,18 @@ function figuresOf(build, starts, tapTimes, memory, shifts) {
     firstScreenCssBytes: sum(firstScreen.styles),
     firstScreenScripts: firstScreen.scripts.map((r) => r.path),
     assetsRequestedDuringWait: assetsRequestedDuringWait(start('default').runs),
-    taps: tapTimes,
-    memory,
-    heapGrowthBytes: more.heapBytes - fewer.heapBytes,
-    layoutShift: shifts,
   };
 }
 
-function budgetsOf(figures, fixtureFirstContentfulPaint) {
-  const { start, taps: t, memory } = figures;
+function screenFiguresOf(tapTimes, memory, shifts) {
   const [fewer, more] = cycles.map((count) => memory[count]);
+  return { taps: tapTimes, memory, heapGrowthBytes: more.heapBytes - fewer.heapBytes, layoutShift: shifts };
+}
+
+function startBudgetsOf(figures, fixtureFirstContentfulPaint) {
+  const { start } = figures;
   const defaultLimit = (fixtureFirstContentfulPaint + defaultAdsWaitMs) * 1.1;
-  // The welcome screen's shift is reported in the screens' table; the budget holds for the screens a tap opens.
-  const shiftTotal = ['home', 'chapter', 'exercise'].reduce((sum, kind) => sum + figures.layoutShift[kind], 0);
-  const toFloor = (time, floor) => `${ms(time)} = ${ratio(time / floor)} its floor of ${ms(floor)}`;
-  const rows = [
+  return [
     [
       'welcome screen on screen (first contentful paint), ads at once, to the static copy',
       `${ratio(start.instant.firstContentfulPaintRatio)} (Element Timing on "Continue" ${ratio(start.instant.paintedRatio)})`,
@@ -139,6 +141,16 @@ function budgetsOf(figures, fixtureFirstContentfulPaint) {
         start[kind].touchToHome <= 400,
       ],
     ]),
+  ];
+}
+
+function screenBudgetsOf(figures) {
+  const { taps: t, memory } = figures;
+  const [fewer, more] = cycles.map((count) => memory[count]);
+  // The welcome screen's shift is reported in the screens' table; the budget holds for the screens a tap opens.
+  const shiftTotal = ['home', 'chapter', 'exercise'].reduce((sum, kind) => sum + figures.layoutShift[kind], 0);
+  const toFloor = (time, floor) => `${ms(time)} = ${ratio(time / floor)} its floor of ${ms(floor)}`;
+  return [
     [
       'chapter card to its exercises drawn',
       toFloor(t.card, t.cardFloor),
@@ -166,29 +178,42 @@ function budgetsOf(figures, fixtureFirstContentfulPaint) {
     ],
     ['layout shift, home, chapter and exercise screens', shiftTotal.toFixed(3), 'none', shiftTotal === 0],
   ];
+}
+
+function budgetsOf(figures, fixtureFirstContentfulPaint) {
+  const rows = [
+    ...(measuresStart ? startBudgetsOf(figures, fixtureFirstContentfulPaint) : []),
+    ...(measuresScreens ? screenBudgetsOf(figures) : []),
+  ];
   return rows.map(([name, measured, budget, met]) => ({ name, measured, budget, met }));
 }
 
 await withPreviewAndBrowser(port, async (browser, url) => {
   serveFixture();
   builds.filter(({ base }) => base !== '/').forEach(buildUnderItsPath);
-  const starts = await measureStarts(browser, url, builds, coldRuns);
-  const tapTimes = await interleavedTaps(browser, url);
+  const starts = measuresStart ? await measureStarts(browser, url, builds, coldRuns) : undefined;
+  const tapTimes = measuresScreens ? await interleavedTaps(browser, url) : undefined;
   const results = {
     cpuSlowdown,
     coldRuns,
-    fixtureFirstContentfulPaint: starts.fixture.firstContentfulPaint,
-    fixturePainted: starts.fixture.painted,
+    fixtureFirstContentfulPaint: starts?.fixture.firstContentfulPaint,
+    fixturePainted: starts?.fixture.painted,
     builds: {},
   };
   for (const build of builds) {
-    const memory = await measureMemory(browser, url + build.base, cycles);
-    const shifts = await measureLayoutShifts(browser, url + build.base);
-    const figures = figuresOf(build, starts, tapTimes[build.key], memory, shifts);
+    const figures = {
+      ...(starts && startFiguresOf(build, starts)),
+      ...(tapTimes &&
+        screenFiguresOf(
+          tapTimes[build.key],
+          await measureMemory(browser, url + build.base, cycles),
+          await measureLayoutShifts(browser, url + build.base),
+        )),
+    };
     results.builds[build.key] = {
       label: build.label,
       ...figures,
-      budgets: budgetsOf(figures, starts.fixture.firstContentfulPaint),
+      budgets: budgetsOf(figures, starts?.fixture.firstContentfulPaint),
     };
   }
   const chapterChunks = readdirSync('dist/assets')
@@ -197,78 +222,82 @@ await withPreviewAndBrowser(port, async (browser, url) => {
 
   const row = (...cells) => console.log(`| ${cells.join(' | ')} |`);
   const all = Object.values(results.builds);
-  console.log(
-    `\nStart-up, medians of ${coldRuns} cold runs each, interleaved; CPU slowed ${cpuSlowdown}x, 412 x 839, phone user agent; "Continue" touched in its first visible frame:\n`,
-  );
-  row(
-    'page',
-    'on screen (first contentful paint)',
-    'FCP / static',
-    '"Continue" painted (Element Timing)',
-    'painted / static',
-    'first visible',
-    'touch to home drawn',
-    'visible to home drawn',
-    'longest module evaluation',
-    'touches lost',
-  );
-  row('---', '---', '---', '---', '---', '---', '---', '---', '---', '---');
-  row(
-    'static copy of the welcome screen',
-    ms(starts.fixture.firstContentfulPaint),
-    ratio(1),
-    ms(starts.fixture.painted),
-    ratio(1),
-    ms(starts.fixture.visible),
-    '',
-    '',
-    '',
-    '',
-  );
-  for (const build of all)
-    for (const { kind, label } of startKinds) {
-      const s = build.start[kind];
-      row(
-        `${build.label}, ${label}`,
-        ms(s.firstContentfulPaint),
-        ratio(s.firstContentfulPaintRatio),
-        ms(s.painted),
-        ratio(s.paintedRatio),
-        ms(s.visible),
-        ms(s.touchToHome),
-        ms(s.visibleToHome),
-        ms(s.uiEvaluation),
-        `${s.lost} of ${coldRuns}`,
-      );
-    }
-  console.log(`\nShipped, gzip:\n`);
-  row('what', ...all.map((b) => b.label));
-  row('---', ...all.map(() => '---'));
-  row(
-    'JS fetched before the first screen is visible',
-    ...all.map((b) => `${kb(b.firstScreenJsBytes)} (${b.firstScreenScripts.length} files)`),
-  );
-  row('CSS fetched before the first screen is visible', ...all.map((b) => kb(b.firstScreenCssBytes)));
-  for (const { name, bytes } of chapterChunks) row(`chapter chunk ${name.replace(/-.*/, '')}`, kb(bytes));
-  console.log(
-    `\nScreens (touches: medians of ${taps}, interleaved in ${tapRounds} rounds; memory after forced collection):\n`,
-  );
-  row('figure', ...all.map((b) => b.label));
-  row('---', ...all.map(() => '---'));
-  const overFloor = (time, floor) => `${ms(time)} (floor ${ms(floor)}, ${ratio(time / floor)})`;
-  row('chapter card to its exercises drawn', ...all.map((b) => overFloor(b.taps.card, b.taps.cardFloor)));
-  row('exercise tile to its question sheet drawn', ...all.map((b) => overFloor(b.taps.tile, b.taps.tileFloor)));
-  row('"Show Answers" to its answers drawn', ...all.map((b) => ms(b.taps.answers)));
-  for (const count of cycles)
-    row(
-      `after ${count} exercise cycles: JS heap, nodes, document elements`,
-      ...all.map(
-        ({ memory }) =>
-          `${(memory[count].heapBytes / 1024 / 1024).toFixed(2)} MB, ${memory[count].nodes}, ${memory[count].documentNodes}`,
-      ),
+  if (starts) {
+    console.log(
+      `\nStart-up, medians of ${coldRuns} cold runs each, interleaved; CPU slowed ${cpuSlowdown}x, 412 x 839, phone user agent; "Continue" touched in its first visible frame:\n`,
     );
-  for (const kind of Object.keys(all[0].layoutShift))
-    row(`layout shift, ${kind} screen`, ...all.map((b) => b.layoutShift[kind].toFixed(3)));
+    row(
+      'page',
+      'on screen (first contentful paint)',
+      'FCP / static',
+      '"Continue" painted (Element Timing)',
+      'painted / static',
+      'first visible',
+      'touch to home drawn',
+      'visible to home drawn',
+      'longest module evaluation',
+      'touches lost',
+    );
+    row('---', '---', '---', '---', '---', '---', '---', '---', '---', '---');
+    row(
+      'static copy of the welcome screen',
+      ms(starts.fixture.firstContentfulPaint),
+      ratio(1),
+      ms(starts.fixture.painted),
+      ratio(1),
+      ms(starts.fixture.visible),
+      '',
+      '',
+      '',
+      '',
+    );
+    for (const build of all)
+      for (const { kind, label } of startKinds) {
+        const s = build.start[kind];
+        row(
+          `${build.label}, ${label}`,
+          ms(s.firstContentfulPaint),
+          ratio(s.firstContentfulPaintRatio),
+          ms(s.painted),
+          ratio(s.paintedRatio),
+          ms(s.visible),
+          ms(s.touchToHome),
+          ms(s.visibleToHome),
+          ms(s.uiEvaluation),
+          `${s.lost} of ${coldRuns}`,
+        );
+      }
+    console.log(`\nShipped, gzip:\n`);
+    row('what', ...all.map((b) => b.label));
+    row('---', ...all.map(() => '---'));
+    row(
+      'JS fetched before the first screen is visible',
+      ...all.map((b) => `${kb(b.firstScreenJsBytes)} (${b.firstScreenScripts.length} files)`),
+    );
+    row('CSS fetched before the first screen is visible', ...all.map((b) => kb(b.firstScreenCssBytes)));
+    for (const { name, bytes } of chapterChunks) row(`chapter chunk ${name.replace(/-.*/, '')}`, kb(bytes));
+  }
+  if (tapTimes) {
+    console.log(
+      `\nScreens (touches: medians of ${taps}, interleaved in ${tapRounds} rounds; memory after forced collection):\n`,
+    );
+    row('figure', ...all.map((b) => b.label));
+    row('---', ...all.map(() => '---'));
+    const overFloor = (time, floor) => `${ms(time)} (floor ${ms(floor)}, ${ratio(time / floor)})`;
+    row('chapter card to its exercises drawn', ...all.map((b) => overFloor(b.taps.card, b.taps.cardFloor)));
+    row('exercise tile to its question sheet drawn', ...all.map((b) => overFloor(b.taps.tile, b.taps.tileFloor)));
+    row('"Show Answers" to its answers drawn', ...all.map((b) => ms(b.taps.answers)));
+    for (const count of cycles)
+      row(
+        `after ${count} exercise cycles: JS heap, nodes, document elements`,
+        ...all.map(
+          ({ memory }) =>
+            `${(memory[count].heapBytes / 1024 / 1024).toFixed(2)} MB, ${memory[count].nodes}, ${memory[count].documentNodes}`,
+        ),
+      );
+    for (const kind of Object.keys(all[0].layoutShift))
+      row(`layout shift, ${kind} screen`, ...all.map((b) => b.layoutShift[kind].toFixed(3)));
+  }
   for (const build of all) {
     console.log(`\nBudgets, ${build.label}:\n`);
     row('budget', 'measured', 'target', 'met');
