@@ -19,11 +19,21 @@ const pageTransitions = {
   },
 } as const;
 
+/** With reduced motion a screen does not move: it only fades in or out, briefly. */
+const reducedMotionTransitions = {
+  forward: { keyframes: [{ opacity: 0 }, { opacity: 1 }], timing: { duration: 150, easing: 'linear' } },
+  back: { keyframes: [{ opacity: 1 }, { opacity: 0 }], timing: { duration: 150, easing: 'linear' } },
+} as const;
+
+const prefersReducedMotion = (screen: Element) =>
+  screen.ownerDocument.defaultView?.matchMedia('(prefers-reduced-motion: reduce)').matches ?? false;
+
 /**
  * Plays the transition on `screen`, starting with the next frame. It holds its last frame until
  * cancelled, so a popped screen never shows again for a frame before it is removed.
  */
 export function playPageTransition(screen: Element, direction: keyof typeof pageTransitions): Animation {
-  const { keyframes, timing } = pageTransitions[direction];
+  const transitions = prefersReducedMotion(screen) ? reducedMotionTransitions : pageTransitions;
+  const { keyframes, timing } = transitions[direction];
   return screen.animate([...keyframes], { ...timing, fill: 'forwards' });
 }
