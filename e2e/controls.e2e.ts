@@ -27,12 +27,17 @@ test('a pressed chapter card, exercise tile and back control show the ripple', a
   const pressAndRelease = async (name: RegExp) => {
     await app.settled();
     const button = app.top.getByRole('button', { name });
-    // The ripple is added once the page is idle.
-    await expect(button.locator('ion-ripple-effect')).toHaveCount(1);
     const box = (await button.boundingBox())!;
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await app.page.mouse.down();
-    await expect(button.locator('.ripple-effect')).toHaveCount(1);
+    // A disc of the control's own colour, faded in to 16 %.
+    const wave = button.locator('.ripple__wave');
+    await expect(wave).toHaveCount(1);
+    await expect(wave).toHaveCSS('opacity', '0.16');
+    await expect(wave).toHaveCSS(
+      'background-color',
+      await button.evaluate((control) => getComputedStyle(control).color),
+    );
     // Let go away from it, so the press opens nothing.
     await app.page.mouse.move(box.x + box.width / 2, 1);
     await app.page.mouse.up();

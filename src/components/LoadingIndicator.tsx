@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import './LoadingIndicator.css';
 
 /** Content that arrives sooner than this shows no indicator, so a fast load does not flicker. */
 export const loadingIndicatorDelayMs = 500;
@@ -18,7 +18,9 @@ export function LoadingIndicator({ label }: { label: string }) {
     <div className="loading-indicator" role="status">
       {shown ? (
         <>
-          <IonSpinner name="crescent" aria-hidden="true" />
+          <svg className="loading-indicator__spinner" viewBox="0 0 64 64" aria-hidden="true">
+            <circle transform="translate(32,32)" r="26" />
+          </svg>
           <span>{label}</span>
         </>
       ) : null}

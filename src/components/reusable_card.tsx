@@ -1,11 +1,11 @@
 import { Icon } from './Icon.tsx';
-import { LateRipple } from './LateRipple.tsx';
+import { Ripple } from './Ripple.tsx';
 import './reusable_card.css';
 
 /** A chapter on the chapter index: the whole card and the space around it open the chapter. */
 export function CardWidget({ title, press }: { title: string; press: () => void }) {
   return (
-    <button type="button" className="chapter-card-target ion-activatable" onClick={press}>
+    <button type="button" className="chapter-card-target has-ripple" onClick={press}>
       <span className="chapter-card">
         <span className="chapter-card__badge">
           <Icon name="workspaces_filled" />
@@ -18,7 +18,7 @@ export function CardWidget({ title, press }: { title: string; press: () => void 
           <Icon name="navigate_next" />
         </span>
       </span>
-      <LateRipple />
+      <Ripple />
     </button>
   );
 }

@@ -3,7 +3,7 @@ import { memo, useEffect, useRef } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { Icon } from '../../components/Icon.tsx';
-import { LateRipple } from '../../components/LateRipple.tsx';
+import { Ripple } from '../../components/Ripple.tsx';
 import { LoadFailure } from '../../components/LoadFailure.tsx';
 import { LoadingIndicator } from '../../components/LoadingIndicator.tsx';
 import { ScrollContent } from '../../components/ScrollContent.tsx';
@@ -72,14 +72,14 @@ export function chapterScreen<N extends ChapterNumber>({ chapter, list, tileImag
                 <li key={index} className="exercise-tile-item">
                   <button
                     type="button"
-                    className="exercise-tile ion-activatable"
+                    className="exercise-tile has-ripple"
                     ref={index === 0 ? firstTile : undefined}
                     onClick={() => openExercise(index)}
                   >
                     <img src={tileImage.src} srcSet={tileImage.srcSet} alt="" width={48} height={48} />
                     <span className="exercise-tile__title text-subtitle1">{record.title}</span>
                     <Icon name="navigate_next_sharp" />
-                    <LateRipple />
+                    <Ripple />
                   </button>
                 </li>
               ))}
