@@ -17,7 +17,7 @@ const appServices = forbidden(
   ['**/ads/**', '**/services/**', '**/startup/**'],
   'The question bank and the components know no ad service, services or start-up.',
 );
-const react = forbidden(['react', 'react-*', '@ionic/*', '*.tsx', '**/*.tsx'], 'Start-up is plain modules: no React.');
+const react = forbidden(['react', 'react-*', '*.tsx', '**/*.tsx'], 'Start-up is plain modules: no React.');
 
 /** Forbids `groups` in `files`; a later rule for the same files replaces an earlier one, so each lists all of its groups. */
 const layerRule = (files, groups, ignores = []) => ({

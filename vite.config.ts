@@ -2,7 +2,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentPlugin } from './tools/content/contentPlugin.ts';
 import { contentSecurityPolicyMeta } from './tools/build/contentSecurityPolicy.ts';
-import { ionicComponentsWithoutSideEffects } from './tools/build/ionicTreeShaking.ts';
 import { preloadFirstScreen } from './tools/build/preloadFirstScreen.ts';
 import { prerenderWelcome } from './tools/build/prerenderWelcome.ts';
 import { releaseBuild } from './tools/build/releaseBuild.ts';
@@ -17,7 +16,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentPlugin({ contentDir: 'content' }),
-      ionicComponentsWithoutSideEffects(),
       contentSecurityPolicyMeta(),
       prerenderWelcome({ nativeAdsMayCome: env.VITE_PLATFORM !== 'web' }),
       // What the welcome screen draws (its headline's faces and its picture) and the UI bundle.

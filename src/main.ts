@@ -1,7 +1,4 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import './theme/base.css';
 import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-400-italic.css';
 import '@fontsource/poppins/latin-500.css';
@@ -20,7 +17,7 @@ import { loadUi } from './startup/loadUi.ts';
 import { createPrivacyChoices } from './startup/privacyChoices.ts';
 import { startApp } from './startup/startApp.ts';
 
-// The start-up module: it brings the ads services up while the UI bundle (React, Ionic, the
+// The start-up module: it brings the ads services up while the UI bundle (React, the
 // screens) loads beside it, so neither waits for the other. Nothing of the UI is imported here.
 
 // Before anything else: a back or forward pressed while the app loads must find it listening.
@@ -53,7 +50,7 @@ void pickPlatform(window).then((platform) => {
   const mayRunUiStep = () => revealPainted ?? Promise.race([revealed.then(() => revealPainted), delay(uiHoldMs)]);
   return startApp({
     // The UI bundle, fetched ahead by the page's head, is run in steps while the ads services
-    // come up. The toolkit itself is set up when the root runs.
+    // come up. The UI itself is mounted when the root runs.
     prepareToolkit: () => void (ui = loadUi(mayRunUiStep)),
     consent: platform.consent,
     mobileAds: platform.mobileAds,

@@ -1,11 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { startPressRipples } from './components/pressRipples.ts';
 import { MyApp } from './MyApp.tsx';
 import { followTopScreen, screenEnteredEvent } from './navigation/screenFocus.ts';
 import { AppServicesProvider, type AppServices } from './services/AppServices.tsx';
 import type { PrerenderedWelcome } from './startup/prerenderedWelcome.ts';
-import { toolkitMode } from './startup/toolkitMode.ts';
 import { buildAppTheme } from './theme/appTheme.ts';
 import { themeStylesheet } from './theme/themeStylesheet.ts';
 
@@ -19,10 +17,8 @@ function handOverOnFirstScreen(document: Document, welcome: PrerenderedWelcome) 
   document.addEventListener(screenEnteredEvent, onEntered, true);
 }
 
-/** The UI bundle's one entry: sets up the toolkit and renders the root application object. */
+/** The UI bundle's one entry: adds the theme and renders the root application object. */
 export function mountApp(services: AppServices, welcome: PrerenderedWelcome) {
-  // The platform's back action is handled by the app itself, so Ionic must not pop as well.
-  setupIonicReact({ mode: toolkitMode, hardwareBackButton: false });
   const style = document.createElement('style');
   style.textContent = themeStylesheet(buildAppTheme());
   document.head.append(style);

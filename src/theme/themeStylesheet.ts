@@ -16,7 +16,7 @@ function declarations(style: TextStyle): string {
 const rgbTriplet = (argb: ArgbColor) => [16, 8, 0].map((shift) => (argb >> shift) & 0xff).join(', ');
 
 /**
- * The theme as CSS: the palette as Ionic's variables, one class per text style
+ * The theme as CSS: the palette as `--ion-*` variables, one class per text style
  * (`.text-body1` ...) and the title bars. Nothing depends on the platform's colour scheme,
  * so light and dark mode look the same.
  */

@@ -2,11 +2,10 @@ import type { Plugin } from 'vite';
 
 /**
  * The policy of every build. Scripts come from the app's own origin only: no inline script and
- * no `eval`. Styles need 'unsafe-inline': Ionic's components add their styles as <style>
- * elements and style attributes at run time, and the page's first paint (the welcome screen's
- * ground before start-up) and the welcome screen written into the page carry inline styles.
- * The page has no inline script, so no script needs a hash. Images may be `data:` URLs, which
- * Ionic's stylesheets use.
+ * no `eval`. Styles need 'unsafe-inline': the theme is added as a <style> element and the press
+ * ripples are placed by style attributes at run time, and the page's first paint (the welcome
+ * screen's ground before start-up) and the welcome screen written into the page carry inline
+ * styles. The page has no inline script, so no script needs a hash. Images may be `data:` URLs.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",

@@ -1,6 +1,5 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
-import { toolkitMode } from '../../src/startup/toolkitMode.ts';
 
 const root = '<div id="root"></div>';
 
@@ -32,14 +31,9 @@ export function prerenderWelcome(options: { nativeAdsMayCome: boolean }): Plugin
       });
       try {
         const { welcomeMarkup } = await renderer.ssrLoadModule('/tools/build/welcomeMarkup.tsx');
-        return (
-          html
-            // The toolkit's mode class on the root element, which its styles (the fonts) depend on.
-            .replace('<html ', `<html class="${toolkitMode}" `)
-            .replace(
-              root,
-              `${(welcomeMarkup as typeof import('./welcomeMarkup.tsx').welcomeMarkup)(options)}\n    ${root}`,
-            )
+        return html.replace(
+          root,
+          `${(welcomeMarkup as typeof import('./welcomeMarkup.tsx').welcomeMarkup)(options)}\n    ${root}`,
         );
       } finally {
         await renderer.close();

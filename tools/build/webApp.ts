@@ -31,7 +31,7 @@ export function webAppManifestAndServiceWorker() {
       globPatterns: ['**/*.{html,js,css,png,svg,woff2}'],
       navigateFallback: 'index.html',
       // The first visit's page is served by the worker once it is ready, so what it has not fetched
-      // yet (a chapter, the toolkit's page transitions) comes from the precache when offline. An
+      // yet (a chapter) comes from the precache when offline. An
       // update still waits: a new worker activates only once no window of the old one is left.
       clientsClaim: true,
       cleanupOutdatedCaches: true,
