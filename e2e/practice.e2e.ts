@@ -89,10 +89,16 @@ test('a reopened screen starts anew: answers hidden and new ads', async ({ app }
 });
 
 test('an exercise opens and leaves without a page transition, unlike a chapter', async ({ app }) => {
+  // Screens moving, not the pressed control's ripple.
   const runningAnimations = () =>
     app.page.evaluate(async () => {
       await new Promise(requestAnimationFrame);
-      return document.getAnimations().filter((a) => a.playState === 'running').length;
+      return document
+        .getAnimations()
+        .filter(
+          (a) =>
+            a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.matches('.screen-stack__screen'),
+        ).length;
     });
   await app.open(noAds);
   await app.continueToHome();
