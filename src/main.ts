@@ -12,6 +12,7 @@ import { pickPlatform } from './platform/pickPlatform.ts';
 import type { StoreReviewLauncher } from './platform/storeReview.ts';
 import type { AppServices } from './services/AppServices.tsx';
 import { appSettings } from './settings.ts';
+import { documentParsed } from './startup/documentParsed.ts';
 import { prerenderedWelcome } from './startup/prerenderedWelcome.ts';
 import { loadUi } from './startup/loadUi.ts';
 import { createPrivacyChoices } from './startup/privacyChoices.ts';
@@ -30,9 +31,12 @@ const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFram
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 /** How long the UI bundle waits for services that answer at once to reveal the welcome screen. */
 const uiHoldMs = 100;
-const welcome = prerenderedWelcome(document);
 
-void pickPlatform(window).then((platform) => {
+// The page loads this module async, so its first frame is drawn while the module is still on its
+// way; the welcome screen's markup may then not be parsed yet when it runs.
+void documentParsed(document).then(async () => {
+  const welcome = prerenderedWelcome(document);
+  const platform = await pickPlatform(window);
   // One store page and one form per tap, in every build.
   const showPrivacyOptions = oneAtATime(() => platform.consent.showPrivacyOptions());
   const storeReview: StoreReviewLauncher = {
