@@ -29,16 +29,6 @@ export interface PrerenderedWelcome {
   handOver(appScreen: Element): void;
 }
 
-interface ReadyElement extends Element {
-  componentOnReady?(): Promise<unknown>;
-}
-
-/** Resolves once every toolkit element inside `screen` has drawn itself. */
-function drawn(screen: Element): Promise<unknown> {
-  const parts = [...screen.querySelectorAll<ReadyElement>('*')].filter((el) => el.componentOnReady);
-  return Promise.all(parts.map((el) => el.componentOnReady?.()));
-}
-
 function buttonReading(screen: Element, caption: string): HTMLElement | undefined {
   return [...screen.querySelectorAll<HTMLElement>('button')].find((button) => button.textContent === caption);
 }
@@ -73,13 +63,11 @@ export function prerenderedWelcome(document: Document): PrerenderedWelcome {
     },
     handOver(appScreen) {
       if (!prerendered?.isConnected) return;
-      void drawn(appScreen).then(() =>
-        document.defaultView?.requestAnimationFrame(() => {
-          prerendered.remove();
-          appRoot?.removeAttribute('aria-hidden');
-          for (const caption of keptTaps) buttonReading(appScreen, caption)?.click();
-        }),
-      );
+      document.defaultView?.requestAnimationFrame(() => {
+        prerendered.remove();
+        appRoot?.removeAttribute('aria-hidden');
+        for (const caption of keptTaps) buttonReading(appScreen, caption)?.click();
+      });
     },
   };
 }
