@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { watchedHistory } from './navigation/historyWatch.ts';
 import { usePlatformBackAction } from './navigation/platformBackAction.ts';
-import { chapterOfRoute, paths } from './navigation/routeTable.ts';
+import { routeOf } from './navigation/routeTable.ts';
 import { StackOutlet } from './navigation/StackOutlet.tsx';
 import { startAppStack } from './navigation/useNavigator.ts';
 import { HomePageScreen } from './screens/home_screen.tsx';
@@ -13,42 +13,44 @@ import { prefetchChaptersWhenIdle } from './Models/prefetchChapters.ts';
 import { useAppServices } from './services/AppServices.tsx';
 import { loadFontsAheadWhenIdle } from './theme/loadFontsAhead.ts';
 
-const homePath = /^\/home\/[^/]+$/;
-const exercisePath = /^(\/[^/]+)\/exercise\/([1-9]|10)$/;
-
 /**
  * The screen each address shows, made anew: the welcome screen, the home screen, exactly the ten
  * chapter names, and each chapter's ten exercises; nothing for any other address.
  */
 export function screenFor(path: string): ReactNode | undefined {
-  if (path === paths.welcome) return <SplashScreen />;
-  if (homePath.test(path))
-    return (
-      <PushedScreen title="Vellomir" failure="The chapters could not be loaded.">
-        <HomePageScreen />
-      </PushedScreen>
-    );
-  const chapter = chapterOfRoute(path);
-  if (chapter !== undefined) {
-    const { Screen } = chapterFamilies[chapter];
-    return (
-      <PushedScreen title={`Chapter ${chapter}`} failure={chapterLoadFailure(chapter)}>
-        <Screen />
-      </PushedScreen>
-    );
+  const route = routeOf(path);
+  switch (route?.screen) {
+    case undefined:
+      return undefined;
+    case 'welcome':
+      return <SplashScreen />;
+    case 'home':
+      return (
+        <PushedScreen title="Vellomir" failure="The chapters could not be loaded.">
+          <HomePageScreen />
+        </PushedScreen>
+      );
+    case 'chapter': {
+      const { Screen } = chapterFamilies[route.chapter];
+      return (
+        <PushedScreen title={`Chapter ${route.chapter}`} failure={chapterLoadFailure(route.chapter)}>
+          <Screen />
+        </PushedScreen>
+      );
+    }
+    case 'exercise': {
+      const { ExercisePage } = chapterFamilies[route.chapter];
+      const number = route.index + 1;
+      return (
+        <PushedScreen
+          title={`Exercise ${number}`}
+          failure={`Exercise ${number} of chapter ${route.chapter} could not be loaded.`}
+        >
+          <ExercisePage index={route.index} />
+        </PushedScreen>
+      );
+    }
   }
-  const [, routeName = '', number = ''] = exercisePath.exec(path) ?? [];
-  const exerciseChapter = chapterOfRoute(routeName);
-  if (exerciseChapter === undefined) return undefined;
-  const { ExercisePage } = chapterFamilies[exerciseChapter];
-  return (
-    <PushedScreen
-      title={`Exercise ${number}`}
-      failure={`Exercise ${number} of chapter ${exerciseChapter} could not be loaded.`}
-    >
-      <ExercisePage index={Number(number) - 1} />
-    </PushedScreen>
-  );
 }
 
 /** Lets the platform's back action pop the stack. */
