@@ -23,6 +23,9 @@ const phone = {
 function watchPage() {
   const bench = { shifts: [], moduleEvaluations: [] };
   window.__bench = bench;
+  // Tells the bench a figure is in, through a binding: waiting on the page from outside would
+  // have Playwright run its own scripts in it while the figures are still being taken.
+  const saw = (figure) => window.__benchSaw?.(figure);
 
   // A frame's content is final only once all its animation frame callbacks have run, the
   // page's own among them: it is read in a resize observer, which runs after them and after
@@ -95,8 +98,10 @@ function watchPage() {
   }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      if (entry.identifier === 'continue' && bench.paintedAt === undefined)
+      if (entry.identifier === 'continue' && bench.paintedAt === undefined) {
         bench.paintedAt = entry.renderTime || entry.loadTime;
+        saw('painted');
+      }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.shifts.push({ at: entry.startTime, value: entry.value });
@@ -119,7 +124,10 @@ function watchPage() {
     'touchstart',
     (event) => {
       bench.touchedAt = event.timeStamp;
-      bench.whenShown('.chapter-card', 10).then((at) => (bench.homeDrawnAt = at));
+      bench.whenShown('.chapter-card', 10).then((at) => {
+        bench.homeDrawnAt = at;
+        saw('home');
+      });
     },
     { capture: true, once: true },
   );
@@ -132,7 +140,8 @@ function watchPage() {
       const hit = document.elementFromPoint(at.x, at.y);
       if (box.width > 0 && hit && button.contains(hit)) {
         bench.visibleAt = performance.now();
-        window.__benchTouchContinue?.(at);
+        window.__benchTouchContinue?.(JSON.stringify(at));
+        saw('visible');
         return;
       }
     }
@@ -144,6 +153,8 @@ function watchPage() {
 /**
  * A fresh phone-sized page in a context of its own (an empty cache), its CPU slowed unless
  * `slow` is false. With `touchContinue`, "Continue" is touched in the first frame it is visible.
+ * `seen(figure, ms)` resolves once the page has taken that figure ('painted', 'visible', 'home')
+ * and rejects after `ms`. Both go through bare bindings, which run nothing in the page.
  */
 export async function openPhonePage(browser, { slow = true, touchContinue = false } = {}) {
   const context = await browser.newContext(phone);
@@ -151,8 +162,26 @@ export async function openPhonePage(browser, { slow = true, touchContinue = fals
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  if (touchContinue) await page.exposeFunction('__benchTouchContinue', (at) => touch(cdp, at));
-  return { page, cdp, close: () => context.close() };
+  const figures = new Set();
+  const waiting = [];
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name === '__benchTouchContinue') void touch(cdp, JSON.parse(payload));
+    if (name !== '__benchSaw') return;
+    figures.add(payload);
+    for (const waiter of waiting.filter((w) => w.figure === payload)) waiter.resolve();
+  });
+  // Bindings report their calls only to a session whose runtime is enabled.
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchSaw' });
+  if (touchContinue) await cdp.send('Runtime.addBinding', { name: '__benchTouchContinue' });
+  const seen = (figure, ms) =>
+    figures.has(figure)
+      ? Promise.resolve()
+      : new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`no ${figure} figure within ${ms} ms`)), ms);
+          waiting.push({ figure, resolve: () => (clearTimeout(timer), resolve()) });
+        });
+  return { page, cdp, seen, close: () => context.close() };
 }
 
 /** A tap of one finger at `at`, through the browser's own touch input, as a phone's screen sends it. */

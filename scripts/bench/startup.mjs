@@ -19,15 +19,12 @@ export const startKinds = [
  * counts as lost.
  */
 async function coldStart(browser, url, touchContinue) {
-  const { page, close } = await openPhonePage(browser, { touchContinue });
+  const { page, seen, close } = await openPhonePage(browser, { touchContinue });
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench.paintedAt !== undefined && window.__bench.visibleAt !== undefined, {
-      timeout: 20_000,
-    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await Promise.all([seen('painted', 20_000), seen('visible', 20_000)]);
     const lost = touchContinue
-      ? await page
-          .waitForFunction(() => window.__bench.homeDrawnAt !== undefined, { timeout: 10_000 })
+      ? await seen('home', 10_000)
           .then(() => false)
           .catch(() => true)
       : false;
