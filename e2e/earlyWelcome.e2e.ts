@@ -82,6 +82,36 @@ test.describe('the welcome screen written into the page', () => {
     });
   }
 
+  test('a kept "Continue" moves the home screen in with the first frame the app draws', async ({ app }) => {
+    const { page } = app;
+    // As slow as a cheap phone, where the app's first render and the push take frames of their own.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const release = await holdUiBundle(page);
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      Object.assign(window, { __frames: frames });
+      const record = () => {
+        const drawn = document.getElementById('welcome-prerender')
+          ? 'written into the page'
+          : document.querySelector('.chapter-card')
+            ? 'home'
+            : 'app welcome alone';
+        if (frames.at(-1) !== drawn) frames.push(drawn);
+        if (drawn !== 'home') requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
+    await page.goto(`/?ads=${noAds}`);
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    release();
+    await expect(app.title()).toHaveText('Vellomir');
+    expect(await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)).toEqual([
+      'written into the page',
+      'home',
+    ]);
+  });
+
   for (const { consent, privacyChoices } of [
     { consent: '', privacyChoices: 0 },
     { consent: '&consent=privacyOptions', privacyChoices: 1 },

@@ -22,9 +22,10 @@ export interface PrerenderedWelcome {
   /** Shows the prerendered screen as start-up found things: start-up allows a screen now. */
   reveal(result: StartupResult): void;
   /**
-   * Gives the screen over to the app's own welcome screen `appScreen`: the prerendered one goes
-   * in the frame that draws the app's, and the taps kept meanwhile are carried out there, in
-   * order, each once (its control drops a repeat as it would drop a double tap).
+   * Gives the screen over to the app's own welcome screen `appScreen`, called before that is first
+   * drawn: the prerendered one goes at once, so in the frame that draws the app's, and the taps
+   * kept meanwhile are carried out there, in order, each once (its control drops a repeat as it
+   * would drop a double tap).
    */
   handOver(appScreen: Element): void;
 }
@@ -63,11 +64,11 @@ export function prerenderedWelcome(document: Document): PrerenderedWelcome {
     },
     handOver(appScreen) {
       if (!prerendered?.isConnected) return;
-      document.defaultView?.requestAnimationFrame(() => {
-        prerendered.remove();
-        appRoot?.removeAttribute('aria-hidden');
-        for (const caption of keptTaps) buttonReading(appScreen, caption)?.click();
-      });
+      // Before the app's screen is first drawn, so that a kept "Continue" pushes its screen in
+      // the same task and the first frame already moves it in.
+      prerendered.remove();
+      appRoot?.removeAttribute('aria-hidden');
+      for (const caption of keptTaps) buttonReading(appScreen, caption)?.click();
     },
   };
 }
