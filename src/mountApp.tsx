@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { startPressRipples } from './components/pressRipples.ts';
 import { MyApp } from './MyApp.tsx';
@@ -28,9 +29,14 @@ export function mountApp(services: AppServices, welcome: PrerenderedWelcome) {
   followTopScreen(document);
   handOverOnFirstScreen(document, welcome);
   startPressRipples(document);
-  createRoot(root).render(
-    <AppServicesProvider value={services}>
-      <MyApp />
-    </AppServicesProvider>,
+  const app = createRoot(root);
+  // In this task, not one the scheduler queues behind the frames meanwhile: a tap kept on the
+  // welcome screen written into the page has waited long enough.
+  flushSync(() =>
+    app.render(
+      <AppServicesProvider value={services}>
+        <MyApp />
+      </AppServicesProvider>,
+    ),
   );
 }
