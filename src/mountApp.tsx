@@ -30,8 +30,9 @@ export function mountApp(services: AppServices, welcome: PrerenderedWelcome) {
   handOverOnFirstScreen(document, welcome);
   startPressRipples(document);
   const app = createRoot(root);
-  // In this task, not one the scheduler queues behind the frames meanwhile: a tap kept on the
-  // welcome screen written into the page has waited long enough.
+  // In this task, not one the scheduler queues behind the frames meanwhile, effects included: a
+  // tap kept on the welcome screen written into the page, carried out as the first screen enters,
+  // is drawn in the same frame (it has waited long enough).
   flushSync(() =>
     app.render(
       <AppServicesProvider value={services}>

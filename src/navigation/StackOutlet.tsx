@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { transitionEndEvent } from './navigationGate.ts';
 import { playPageTransition } from './pageTransition.ts';
 import type { EntryState, ScreenStack } from './screenStack.ts';
@@ -31,15 +31,8 @@ function screenOf(outlet: HTMLElement | null, stack: ScreenStack<ReactNode>, key
  * says it entered (`screenEnteredEvent`); neither event bubbles.
  */
 export function StackOutlet({ stack }: { stack: ScreenStack<ReactNode> }) {
-  const snapshot = useSyncExternalStore(stack.subscribe, stack.snapshot);
-  const { entries, running, entered } = snapshot;
-  const drawn = useRef(snapshot);
-  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+  const { entries, running, entered } = useSyncExternalStore(stack.subscribe, stack.snapshot);
   const outlet = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    drawn.current = snapshot;
-  });
 
   useLayoutEffect(() => {
     const screen = running && screenOf(outlet.current, stack, running.key);
@@ -56,10 +49,6 @@ export function StackOutlet({ stack }: { stack: ScreenStack<ReactNode> }) {
   useLayoutEffect(() => {
     screenOf(outlet.current, stack, entered.key)?.dispatchEvent(new Event(screenEnteredEvent));
     outlet.current?.dispatchEvent(new Event(transitionEndEvent));
-    // On the first screen's entry the outlet does not listen to the stack yet (it subscribes after
-    // the frame): a push made then, a tap kept while the app loaded, is drawn in this frame all
-    // the same.
-    if (stack.snapshot() !== drawn.current) drawAgain();
   }, [stack, entered]);
 
   return (
