@@ -1,12 +1,16 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentPlugin } from './tools/content/contentPlugin.ts';
+import { compileEagerly } from './tools/build/compileEagerly.ts';
 import { contentSecurityPolicyMeta } from './tools/build/contentSecurityPolicy.ts';
 import { preloadFirstScreen } from './tools/build/preloadFirstScreen.ts';
 import { prerenderWelcome } from './tools/build/prerenderWelcome.ts';
 import { releaseBuild } from './tools/build/releaseBuild.ts';
 import { uiRuntime, uiRuntimeAliases } from './tools/build/uiRuntime.ts';
 import { webAppManifestAndServiceWorker } from './tools/build/webApp.ts';
+
+/** The UI bundle: the module the start-up loads beside the ads services, with all it imports. */
+const uiBundle = ['src/mountApp.tsx'];
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd());
@@ -22,8 +26,9 @@ export default defineConfig(({ mode }) => {
       preloadFirstScreen({
         fonts: ['poppins-latin-400-italic', 'poppins-latin-500-normal', 'poppins-latin-900-normal'],
         images: ['splash'],
-        modules: ['src/mountApp.tsx'],
+        modules: uiBundle,
       }),
+      compileEagerly({ modules: uiBundle }),
       releaseBuild({ release: process.env.RELEASE_BUILD === '1', env }),
       // Only the web app is installable; the simulated build must not cache itself between tests.
       env.VITE_PLATFORM === 'web' ? webAppManifestAndServiceWorker() : [],

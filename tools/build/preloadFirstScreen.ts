@@ -5,7 +5,7 @@ import { imageAsset } from '../../src/screens/imageAssets.ts';
  * The files of the module `source` and of every module it imports statically, leaving out the
  * entry, which the page loads anyway: scripts and the stylesheets they bring.
  */
-function moduleFiles(bundle: Rolldown.OutputBundle, source: string): { scripts: string[]; styles: string[] } {
+export function moduleFiles(bundle: Rolldown.OutputBundle, source: string): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
   const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${source}`));
   if (!first) throw new Error(`No chunk of ${source} in the build`);
