@@ -10,7 +10,7 @@ import { dirname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchBuilds, buildUnderItsPath } from './bench/builds.mjs';
 import { cpuSlowdown, rotated } from './bench/phone.mjs';
-import { measureLayoutShifts, measureMemory, measureTaps, tapMedians } from './bench/screens.mjs';
+import { measureLayoutShifts, measureMemory, measureTaps, tapKinds, tapMedians } from './bench/screens.mjs';
 import {
   assetsRequestedDuringWait,
   defaultAdsWaitMs,
@@ -55,9 +55,7 @@ function serveFixture() {
 
 /** Touch times of every build, gathered in rounds that take turns between the builds. */
 async function interleavedTaps(browser, url) {
-  const times = Object.fromEntries(
-    builds.map(({ key }) => [key, { card: [], tile: [], answers: [], cardFloor: [], tileFloor: [] }]),
-  );
+  const times = Object.fromEntries(builds.map(({ key }) => [key, tapKinds()]));
   for (let round = 0; round < tapRounds; round++)
     for (const build of rotated(builds, round)) {
       const roundTimes = await measureTaps(browser, url + build.base, taps / tapRounds, round * 2 + 1);
@@ -163,7 +161,7 @@ function screenBudgetsOf(figures) {
       'at most 1.5x its floor',
       t.tile <= 1.5 * t.tileFloor,
     ],
-    ['"Show Answers" to its answers drawn', ms(t.answers), 'at most 60 ms', t.answers <= 60],
+    ['"Show Answers" to its answers drawn', toFloor(t.answers, t.answersFloor), 'at most 60 ms', t.answers <= 60],
     [
       `heap growth, ${cycles[0]} to ${cycles[1]} cycles`,
       kb(figures.heapGrowthBytes),
@@ -286,7 +284,7 @@ await withPreviewAndBrowser(port, async (browser, url) => {
     const overFloor = (time, floor) => `${ms(time)} (floor ${ms(floor)}, ${ratio(time / floor)})`;
     row('chapter card to its exercises drawn', ...all.map((b) => overFloor(b.taps.card, b.taps.cardFloor)));
     row('exercise tile to its question sheet drawn', ...all.map((b) => overFloor(b.taps.tile, b.taps.tileFloor)));
-    row('"Show Answers" to its answers drawn', ...all.map((b) => ms(b.taps.answers)));
+    row('"Show Answers" to its answers drawn', ...all.map((b) => overFloor(b.taps.answers, b.taps.answersFloor)));
     for (const count of cycles)
       row(
         `after ${count} exercise cycles: JS heap, nodes, document elements`,

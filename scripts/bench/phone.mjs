@@ -67,6 +67,7 @@ function watchPage() {
     for (const check of [...waiting])
       if (shownIn(check.selector, check.count)) {
         waiting.splice(waiting.indexOf(check), 1);
+        check.seen?.();
         // A task queued before the paint runs after it: the time the frame was drawn.
         const channel = new MessageChannel();
         channel.port1.onmessage = () => check.resolve(performance.now());
@@ -77,8 +78,11 @@ function watchPage() {
   const nextFrame = () => {
     probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
   };
-  /** Resolves with the time of the first frame, from the next on, that shows `count` elements matching `selector`. */
-  bench.whenShown = (selector, count = 1) =>
+  /**
+   * Resolves with the time of the first frame, from the next on, that shows `count` elements
+   * matching `selector`; calls `seen` in that frame, before it is painted.
+   */
+  bench.whenShown = (selector, count = 1, seen = undefined) =>
     new Promise((resolve) => {
       if (!probe) {
         probe = document.createElement('div');
@@ -87,7 +91,7 @@ function watchPage() {
         document.documentElement.append(probe);
         new ResizeObserver(look).observe(probe);
       }
-      waiting.push({ selector, count, resolve });
+      waiting.push({ selector, count, seen, resolve });
       if (waiting.length === 1) requestAnimationFrame(nextFrame);
     });
 

@@ -5,7 +5,8 @@ import { median, openPhonePage, settle, touch } from './phone.mjs';
  * Touches the visible button that holds the `tapSelector` element reading `tapText` (scrolled
  * into view first if need be), and measures inside the page the time from the touch until the
  * first frame that shows `count` elements matching `selector`. With `floor`, the page itself
- * does not see the tap: the bench shows that markup in its place by a plain DOM swap.
+ * does not see the tap: the bench shows `floor.markup` in its place by a plain DOM swap, laid
+ * over the whole page, or with `floor.after` just after that element of the touched screen.
  */
 async function touchAndMeasure(page, cdp, [tapSelector, tapText], selector, count, floor) {
   const at = await page.evaluate(
@@ -17,14 +18,22 @@ async function touchAndMeasure(page, cdp, [tapSelector, tapText], selector, coun
       const button = target.closest('button') ?? target;
       button.scrollIntoView({ block: 'nearest' });
       if (floor !== undefined) {
+        const spot = floor.after && window.__bench.screenOf(button).querySelector(floor.after);
+        if (floor.after && !spot) throw new Error(`the screen holds no ${floor.after}`);
         const swap = (event) => {
           event.preventDefault();
           event.stopImmediatePropagation();
           const shown = document.createElement('div');
           shown.className = 'bench-floor';
-          shown.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
-          shown.innerHTML = floor;
-          document.body.append(shown);
+          if (spot) {
+            shown.style.display = 'contents';
+            shown.innerHTML = floor.markup;
+            spot.after(shown);
+          } else {
+            shown.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
+            shown.innerHTML = floor.markup;
+            document.body.append(shown);
+          }
         };
         addEventListener('click', swap, { capture: true, once: true });
       }
@@ -127,6 +136,34 @@ const chapterShown = ['.exercise-tile', 10];
 const questionsShown = ['.sheet table', 1];
 const answersShown = ['td[data-correct]', 1];
 
+/**
+ * The answer sheet as the app draws it in the frame that first shows its answers (the tables it
+ * has put in by then, with their classes and styles), after touching "Show Answers".
+ */
+async function answersMarkup(page, cdp) {
+  const [selector] = answersShown;
+  await page.evaluate((selector) => {
+    window.__benchDrawn = new Promise((resolve) =>
+      addEventListener(
+        'touchstart',
+        () =>
+          window.__bench.whenShown(selector, 1, () => {
+            const shown = [...document.querySelectorAll(selector)].find((el) => el.checkVisibility());
+            resolve(shown.closest('section.sheet').outerHTML);
+          }),
+        { capture: true, once: true },
+      ),
+    );
+  }, selector);
+  await touchAndMeasure(page, cdp, showAnswers, ...answersShown);
+  return page.evaluate(() => window.__benchDrawn);
+}
+// Where the answer sheet goes: the empty placeholder below "Show Answers".
+const answersPlace = '.exercise-sheets > [hidden]';
+
+/** A list of touch times for each kind of touch `measureTaps` measures. */
+export const tapKinds = () => ({ card: [], cardFloor: [], tile: [], tileFloor: [], answers: [], answersFloor: [] });
+
 const backTo = async (page, shown) => {
   await page.goBack();
   await page.evaluate(([selector, count]) => window.__bench.whenShown(selector, count), shown);
@@ -144,20 +181,22 @@ async function openHome(page, cdp, url) {
 /**
  * Touch to drawn of `taps` touches each on a chapter card, an exercise tile and "Show Answers",
  * on a slowed CPU, starting with the card of chapter `first`; the times themselves. Before each
- * card and tile the same touch is measured once more with the page's content of a visit ahead
- * shown by a plain DOM swap instead: the floor of that touch in this page.
+ * touch the same touch is measured once more with the content of a visit ahead shown by a plain
+ * DOM swap instead: the floor of that touch in this page.
  */
 export async function measureTaps(browser, url, taps, first = 1) {
   const { page, cdp, close } = await openPhonePage(browser);
-  const times = { card: [], tile: [], answers: [], cardFloor: [], tileFloor: [] };
+  const times = tapKinds();
   try {
     await openHome(page, cdp, `${url}?ads=fill@0,interstitial:never`);
     await touchAndMeasure(page, cdp, card(first), ...chapterShown);
     await settle(page);
-    const floors = { card: await plainMarkup(page, chapterShown) };
+    const floors = { card: { markup: await plainMarkup(page, chapterShown) } };
     await touchAndMeasure(page, cdp, tile(11 - first), ...questionsShown);
     await settle(page);
-    floors.tile = await plainMarkup(page, questionsShown);
+    floors.tile = { markup: await plainMarkup(page, questionsShown) };
+    floors.answers = { markup: await answersMarkup(page, cdp), after: answersPlace };
+    await settle(page);
     await backTo(page, chapterShown);
     await backTo(page, homeShown);
     await settle(page);
@@ -170,6 +209,8 @@ export async function measureTaps(browser, url, taps, first = 1) {
       times.tileFloor.push(await touchAndMeasure(page, cdp, tile(11 - number), ...questionsShown, floors.tile));
       await settle(page);
       times.tile.push(await touchAndMeasure(page, cdp, tile(11 - number), ...questionsShown));
+      await settle(page);
+      times.answersFloor.push(await touchAndMeasure(page, cdp, showAnswers, ...answersShown, floors.answers));
       await settle(page);
       times.answers.push(await touchAndMeasure(page, cdp, showAnswers, ...answersShown));
       await backTo(page, chapterShown);
@@ -189,6 +230,7 @@ export const tapMedians = (times) => ({
   tile: median(times.tile),
   tileFloor: median(times.tileFloor),
   answers: median(times.answers),
+  answersFloor: median(times.answersFloor),
   taps: times.card.length,
 });
 
