@@ -47,19 +47,27 @@ describe('SheetView', () => {
     expect(parseSheet).toHaveBeenCalledTimes(2);
   });
 
-  it('draws the tables below the screen a frame later, after the first ones, which stay as they were', async () => {
-    const host = document.createElement('div');
-    const sheet = [1, 2, 3, 4, 5].map((n) => `<table><tr><th>${n}) Q</th></tr></table><br>`).join('');
-    await act(async () => createRoot(host).render(<SheetView html={sheet} label="Questions" />));
-    const headings = () => [...host.querySelectorAll('th')].map((th) => th.textContent);
-    expect(headings()).toEqual(['1) Q', '2) Q', '3) Q']);
-    expect(host.querySelector('.sheet__below-screen')).not.toBeNull();
-    const first = host.querySelector('table');
+  it.each([
+    { firstTableOnly: false, firstFrame: ['1) Q', '2) Q', '3) Q'] },
+    { firstTableOnly: true, firstFrame: ['1) Q'] },
+  ])(
+    'draws the tables below the screen a frame later, after the first ones, which stay as they were (first table only: $firstTableOnly)',
+    async ({ firstTableOnly, firstFrame }) => {
+      const host = document.createElement('div');
+      const sheet = [1, 2, 3, 4, 5].map((n) => `<table><tr><th>${n}) Q</th></tr></table><br>`).join('');
+      await act(async () =>
+        createRoot(host).render(<SheetView html={sheet} label="Questions" firstTableOnly={firstTableOnly} />),
+      );
+      const headings = () => [...host.querySelectorAll('th')].map((th) => th.textContent);
+      expect(headings()).toEqual(firstFrame);
+      expect(host.querySelector('.sheet__below-screen')).not.toBeNull();
+      const first = host.querySelector('table');
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(headings()).toEqual(['1) Q', '2) Q', '3) Q', '4) Q', '5) Q']);
-    expect(host.querySelector('.sheet__below-screen')).toBeNull();
-    expect(host.querySelector('table')).toBe(first);
-    expect(host.querySelectorAll('section > br')).toHaveLength(5);
-  });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(headings()).toEqual(['1) Q', '2) Q', '3) Q', '4) Q', '5) Q']);
+      expect(host.querySelector('.sheet__below-screen')).toBeNull();
+      expect(host.querySelector('table')).toBe(first);
+      expect(host.querySelectorAll('section > br')).toHaveLength(5);
+    },
+  );
 });

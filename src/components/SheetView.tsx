@@ -59,29 +59,25 @@ function renderNodes(nodes: readonly SheetNode[]): ReactNode[] {
 // idle. Enough are kept for a chapter's question sheets and the open exercise's answers.
 const keptSheets = 24;
 
-/** A sheet's content, and how much of it makes up the tables the first frame draws. */
+/** A sheet's content, and where each of its tables starts in it. */
 interface SheetContent {
   readonly nodes: ReactNode[];
-  readonly firstFrameEnd: number;
+  readonly tableStarts: readonly number[];
 }
 const preparedSheets = new Map<string, SheetContent>();
 
 // As many tables as fill a phone's screen; those below it are drawn in the next frame.
-const tablesInFirstFrame = 3;
+const screenOfTables = 3;
 
-function firstFrameEnd(nodes: readonly SheetNode[]): number {
-  let tables = 0;
-  const end = nodes.findIndex(
-    (node) => node.kind === 'element' && node.tag === 'table' && ++tables > tablesInFirstFrame,
-  );
-  return end === -1 ? nodes.length : end;
+function tableStarts(nodes: readonly SheetNode[]): number[] {
+  return nodes.flatMap((node, i) => (node.kind === 'element' && node.tag === 'table' ? [i] : []));
 }
 
 function sheetContent(html: string): SheetContent {
   const kept = preparedSheets.get(html);
   if (kept) return kept;
   const parsed = parseSheet(html, document);
-  const content = { nodes: renderNodes(parsed), firstFrameEnd: firstFrameEnd(parsed) };
+  const content = { nodes: renderNodes(parsed), tableStarts: tableStarts(parsed) };
   preparedSheets.set(html, content);
   for (const oldest of preparedSheets.keys()) {
     if (preparedSheets.size <= keptSheets) break;
@@ -124,10 +120,22 @@ function usePastFirstFrame(): boolean {
 /**
  * Lays out an exercise sheet: framed tables of a question and its four options. The tables
  * below the screen come a frame later, so the screen's first frame is drawn sooner; until then
- * a screen's height stands in for them, keeping what follows the sheet out of view.
+ * a screen's height stands in for them, keeping what follows the sheet out of view. A sheet
+ * that appears below the screen draws only its first table in that frame (`firstTableOnly`).
  */
-export function SheetView({ html, label, ref }: { html: string; label: string; ref?: Ref<HTMLElement> }) {
-  const { nodes, firstFrameEnd } = sheetContent(html);
+export function SheetView({
+  html,
+  label,
+  ref,
+  firstTableOnly = false,
+}: {
+  html: string;
+  label: string;
+  ref?: Ref<HTMLElement>;
+  firstTableOnly?: boolean;
+}) {
+  const { nodes, tableStarts } = sheetContent(html);
+  const firstFrameEnd = tableStarts[firstTableOnly ? 1 : screenOfTables] ?? nodes.length;
   const whole = usePastFirstFrame() || firstFrameEnd === nodes.length;
   return (
     <section ref={ref} className="sheet" aria-label={label}>

@@ -53,7 +53,11 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
                 {showAnswers ? 'The answers are shown below.' : ''}
               </p>
               <div className="exercise-sheets__gap" />
-              {showAnswers ? <SheetView ref={answers} html={exercise.answersHtml} label="Answers" /> : <div hidden />}
+              {showAnswers ? (
+                <SheetView ref={answers} html={exercise.answersHtml} label="Answers" firstTableOnly />
+              ) : (
+                <div hidden />
+              )}
             </div>
           </ScrollContent>
         </AdSlots>
