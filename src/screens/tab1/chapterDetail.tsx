@@ -1,5 +1,5 @@
 import { ScreenPage } from '../../components/ScreenPage.tsx';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AdSlots } from '../../ads/AdSlots.tsx';
 import { useScreenAdSet } from '../../ads/useScreenAdSet.ts';
 import { KInterButton } from '../../components/default_button.tsx';
@@ -12,6 +12,46 @@ import { useNavigator } from '../../navigation/useNavigator.ts';
 
 const bannerSize = { width: 300, height: 250 };
 
+/**
+ * "Show Answers" and the answer sheet it reveals below it, `beforeShowing` them. A part of its
+ * own, so that the press redraws only this part of the screen.
+ */
+function AnswersOnRequest({
+  html,
+  scroller,
+  beforeShowing,
+}: {
+  html: string;
+  scroller: RefObject<HTMLElement | null>;
+  beforeShowing: () => void;
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => prepareSheetsWhenIdle(window, [html]), [html]);
+  const answers = useRef<HTMLElement>(null);
+  // The answers appear below the button, mostly off the screen: the first question is brought
+  // into view, once, as they are revealed.
+  useEffect(() => {
+    const firstQuestion = answers.current?.querySelector('table');
+    if (!shown || !firstQuestion) return;
+    if (scroller.current) scrollToReveal(scroller.current, firstQuestion, window);
+  }, [shown, scroller]);
+  const show = () => {
+    beforeShowing();
+    setShown(true);
+  };
+  return (
+    <>
+      <KInterButton press={show} />
+      {/* Says so without moving focus or the scroll position. */}
+      <p role="status" className="visually-hidden">
+        {shown ? 'The answers are shown below.' : ''}
+      </p>
+      <div className="exercise-sheets__gap" />
+      {shown ? <SheetView ref={answers} html={html} label="Answers" firstTableOnly /> : <div hidden />}
+    </>
+  );
+}
+
 /** An exercise screen: the question sheet, "Show Answers", and then the answer sheet. */
 export type ExerciseScreen<N extends ChapterNumber> = (props: { exercise: ExerciseRecord<N> }) => React.JSX.Element;
 
@@ -19,22 +59,8 @@ export type ExerciseScreen<N extends ChapterNumber> = (props: { exercise: Exerci
 export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScreen<N> {
   function Screen({ exercise }: { exercise: ExerciseRecord<N> }) {
     const adSet = useScreenAdSet(bannerSize);
-    const [showAnswers, setShowAnswers] = useState(false);
     const navigator = useNavigator();
-    useEffect(() => prepareSheetsWhenIdle(window, [exercise.answersHtml]), [exercise]);
     const content = useRef<HTMLElement>(null);
-    const answers = useRef<HTMLElement>(null);
-    // The answers appear below the button, mostly off the screen: the first question is brought
-    // into view, once, as they are revealed.
-    useEffect(() => {
-      const firstQuestion = answers.current?.querySelector('table');
-      if (!showAnswers || !firstQuestion) return;
-      if (content.current) scrollToReveal(content.current, firstQuestion, window);
-    }, [showAnswers]);
-    const onShowAnswers = () => {
-      adSet.showInterstitialIfReady();
-      setShowAnswers(true);
-    };
     const onBack = () => navigator.pop(() => adSet.showInterstitialIfReady());
     return (
       <ScreenPage>
@@ -47,17 +73,11 @@ export function exerciseScreen<N extends ChapterNumber>(chapter: N): ExerciseScr
           <ScrollContent label={exercise.title} ref={content}>
             <div className="exercise-sheets">
               <SheetView html={exercise.questionsHtml} label="Questions" />
-              <KInterButton press={onShowAnswers} />
-              {/* Says so without moving focus or the scroll position. */}
-              <p role="status" className="visually-hidden">
-                {showAnswers ? 'The answers are shown below.' : ''}
-              </p>
-              <div className="exercise-sheets__gap" />
-              {showAnswers ? (
-                <SheetView ref={answers} html={exercise.answersHtml} label="Answers" firstTableOnly />
-              ) : (
-                <div hidden />
-              )}
+              <AnswersOnRequest
+                html={exercise.answersHtml}
+                scroller={content}
+                beforeShowing={() => adSet.showInterstitialIfReady()}
+              />
             </div>
           </ScrollContent>
         </AdSlots>
