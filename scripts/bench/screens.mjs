@@ -25,13 +25,12 @@ async function touchAndMeasure(page, cdp, [tapSelector, tapText], selector, coun
           event.stopImmediatePropagation();
           const shown = document.createElement('div');
           shown.className = 'bench-floor';
+          shown.innerHTML = floor.markup;
           if (spot) {
             shown.style.display = 'contents';
-            shown.innerHTML = floor.markup;
             spot.after(shown);
           } else {
             shown.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
-            shown.innerHTML = floor.markup;
             document.body.append(shown);
           }
         };

@@ -67,7 +67,7 @@ interface SheetContent {
 const preparedSheets = new Map<string, SheetContent>();
 
 // As many tables as fill a phone's screen; those below it are drawn in the next frame.
-const screenOfTables = 3;
+const tablesFillingScreen = 3;
 
 function tableStarts(nodes: readonly SheetNode[]): number[] {
   return nodes.flatMap((node, i) => (node.kind === 'element' && node.tag === 'table' ? [i] : []));
@@ -135,7 +135,7 @@ export function SheetView({
   firstTableOnly?: boolean;
 }) {
   const { nodes, tableStarts } = sheetContent(html);
-  const firstFrameEnd = tableStarts[firstTableOnly ? 1 : screenOfTables] ?? nodes.length;
+  const firstFrameEnd = tableStarts[firstTableOnly ? 1 : tablesFillingScreen] ?? nodes.length;
   const whole = usePastFirstFrame() || firstFrameEnd === nodes.length;
   return (
     <section ref={ref} className="sheet" aria-label={label}>
