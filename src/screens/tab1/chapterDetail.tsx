@@ -25,29 +25,29 @@ function AnswersOnRequest({
   scroller: RefObject<HTMLElement | null>;
   beforeShowing: () => void;
 }) {
-  const [shown, setShown] = useState(false);
+  const [showAnswers, setShowAnswers] = useState(false);
   useEffect(() => prepareSheetsWhenIdle(window, [html]), [html]);
   const answers = useRef<HTMLElement>(null);
   // The answers appear below the button, mostly off the screen: the first question is brought
   // into view, once, as they are revealed.
   useEffect(() => {
     const firstQuestion = answers.current?.querySelector('table');
-    if (!shown || !firstQuestion) return;
+    if (!showAnswers || !firstQuestion) return;
     if (scroller.current) scrollToReveal(scroller.current, firstQuestion, window);
-  }, [shown, scroller]);
-  const show = () => {
+  }, [showAnswers, scroller]);
+  const onShowAnswers = () => {
     beforeShowing();
-    setShown(true);
+    setShowAnswers(true);
   };
   return (
     <>
-      <KInterButton press={show} />
+      <KInterButton press={onShowAnswers} />
       {/* Says so without moving focus or the scroll position. */}
       <p role="status" className="visually-hidden">
-        {shown ? 'The answers are shown below.' : ''}
+        {showAnswers ? 'The answers are shown below.' : ''}
       </p>
       <div className="exercise-sheets__gap" />
-      {shown ? <SheetView ref={answers} html={html} label="Answers" firstTableOnly /> : <div hidden />}
+      {showAnswers ? <SheetView ref={answers} html={html} label="Answers" firstTableOnly /> : <div hidden />}
     </>
   );
 }
