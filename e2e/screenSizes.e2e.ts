@@ -155,7 +155,7 @@ for (const viewport of [
 /** The tables, titles, controls and ad slots of the screen that run past its left or right edge. */
 const pastTheEdge = (app: App) =>
   app.top.evaluate((root) =>
-    [...root.querySelectorAll('table, .screen-heading, button, ion-button, .ad-slot, .ad-slot__view')]
+    [...root.querySelectorAll('table, .screen-heading, button, .ad-slot, .ad-slot__view')]
       .filter((item) => {
         const box = item.getBoundingClientRect();
         return item.checkVisibility() && (box.left < -0.5 || box.right > innerWidth + 0.5);

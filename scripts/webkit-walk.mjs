@@ -34,7 +34,7 @@ function virtualDisplay(xvfb) {
 // tap at its middle reaches it (a page still sliding in lies under the one it replaces).
 const onTop = `const top = [...document.querySelectorAll('.screen-stack > .screen-stack__screen:not(.screen-stack__screen--covered)')].at(-1);`;
 const control = `${onTop}
-  const found = top && [...top.querySelectorAll('button, ion-button')].find(
+  const found = top && [...top.querySelectorAll('button')].find(
     (c) => c.getAttribute('aria-label') === arguments[0] || c.textContent.trim().startsWith(arguments[0]));
   if (!found) return null;
   found.scrollIntoView({ block: 'nearest' });
