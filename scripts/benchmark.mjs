@@ -8,6 +8,7 @@
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { launchBareChromium } from './bench/bareChromium.mjs';
 import { benchBuilds, buildUnderItsPath } from './bench/builds.mjs';
 import { cpuSlowdown, rotated } from './bench/phone.mjs';
 import { measureLayoutShifts, measureMemory, measureTaps, tapKinds, tapMedians } from './bench/screens.mjs';
@@ -19,6 +20,7 @@ import {
   measureStarts,
   startKinds,
 } from './bench/startup.mjs';
+import { findChromium } from './find-chromium.mjs';
 import { withPreviewAndBrowser } from './preview-browser.mjs';
 
 // A setting, so that several checkouts can measure side by side.
@@ -39,6 +41,8 @@ const measuresScreens = only !== 'start';
 const gzipBytes = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
+// Module evaluations are seen only inside frames over 50 ms; none there means a shorter one.
+const evaluation = (value) => (value > 0 ? ms(value) : 'under 50 ms (in no long frame)');
 const ratio = (value) => `${value.toFixed(2)}x`;
 
 /** Puts the static welcome screen and the fonts it names beside the build, where the preview serves it. */
@@ -51,6 +55,16 @@ function serveFixture() {
       `node_modules/@fontsource/poppins/files/poppins-latin-${face}.woff2`,
       `${target}/poppins-latin-${face}.woff2`,
     );
+}
+
+/** The cold starts, in a Chromium of their own that no page's runtime is watched in. */
+async function measureStartsBare(url) {
+  const bare = launchBareChromium(findChromium());
+  try {
+    return await measureStarts(bare, url, builds, coldRuns);
+  } finally {
+    await bare.close();
+  }
 }
 
 /** Touch times of every build, gathered in rounds that take turns between the builds. */
@@ -121,7 +135,7 @@ function startBudgetsOf(figures, fixtureFirstContentfulPaint) {
     ],
     [
       'longest module evaluation task (the UI bundle), ads at once',
-      ms(start.instant.uiEvaluation),
+      evaluation(start.instant.uiEvaluation),
       'at most 120 ms',
       start.instant.uiEvaluation <= 120,
     ],
@@ -189,7 +203,7 @@ function budgetsOf(figures, fixtureFirstContentfulPaint) {
 await withPreviewAndBrowser(port, async (browser, url) => {
   serveFixture();
   builds.filter(({ base }) => base !== '/').forEach(buildUnderItsPath);
-  const starts = measuresStart ? await measureStarts(browser, url, builds, coldRuns) : undefined;
+  const starts = measuresStart ? await measureStartsBare(url) : undefined;
   const tapTimes = measuresScreens ? await interleavedTaps(browser, url) : undefined;
   const results = {
     cpuSlowdown,
@@ -261,7 +275,7 @@ await withPreviewAndBrowser(port, async (browser, url) => {
           ms(s.visible),
           ms(s.touchToHome),
           ms(s.visibleToHome),
-          ms(s.uiEvaluation),
+          evaluation(s.uiEvaluation),
           `${s.lost} of ${coldRuns}`,
         );
       }

@@ -23,8 +23,8 @@ const phone = {
 function watchPage() {
   const bench = { shifts: [], moduleEvaluations: [] };
   window.__bench = bench;
-  // Tells the bench a figure is in, through a binding: waiting on the page from outside would
-  // have Playwright run its own scripts in it while the figures are still being taken.
+  // Tells the bench a figure is in, through a binding (or a request, in a bare page): waiting on
+  // the page from outside would run scripts in it while the figures are still being taken.
   const saw = (figure) => window.__benchSaw?.(figure);
 
   // A frame's content is final only once all its animation frame callbacks have run, the
@@ -154,6 +154,15 @@ function watchPage() {
   requestAnimationFrame(visible);
 }
 
+/** `seen(figure, ms)`: resolves once `figures` holds `figure`, rejects after `ms`; `waiting` is told of each new one. */
+const seenBy = (figures, waiting) => (figure, ms) =>
+  figures.has(figure)
+    ? Promise.resolve()
+    : new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no ${figure} figure within ${ms} ms`)), ms);
+        waiting.push({ figure, resolve: () => (clearTimeout(timer), resolve()) });
+      });
+
 /**
  * A fresh phone-sized page in a context of its own (an empty cache), its CPU slowed unless
  * `slow` is false. With `touchContinue`, "Continue" is touched in the first frame it is visible.
@@ -178,14 +187,77 @@ export async function openPhonePage(browser, { slow = true, touchContinue = fals
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: '__benchSaw' });
   if (touchContinue) await cdp.send('Runtime.addBinding', { name: '__benchTouchContinue' });
-  const seen = (figure, ms) =>
-    figures.has(figure)
-      ? Promise.resolve()
-      : new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error(`no ${figure} figure within ${ms} ms`)), ms);
-          waiting.push({ figure, resolve: () => (clearTimeout(timer), resolve()) });
-        });
-  return { page, cdp, seen, close: () => context.close() };
+  return { page, cdp, seen: seenBy(figures, waiting), close: () => context.close() };
+}
+
+/**
+ * In a page opened by `openBarePhonePage`, the page's calls to the bench go out as requests to
+ * this path, which the bench answers itself: no binding, so no runtime domain.
+ */
+const benchPath = '/__bench/';
+function callBenchByRequest(path, touchContinue) {
+  window.__benchSaw = (figure) => void fetch(`${path}saw/${figure}`);
+  if (touchContinue) window.__benchTouchContinue = (at) => void fetch(`${path}touch?at=${encodeURIComponent(at)}`);
+}
+
+/**
+ * `openPhonePage` in a browser from `launchBareChromium`: the same phone, watcher and figures,
+ * with no runtime domain enabled in the page. `goto` returns once the navigation has started;
+ * `evaluate(fn, arg)` runs `fn` in the page once, for figures already taken.
+ */
+export async function openBarePhonePage(bare, { touchContinue = false } = {}) {
+  const { browserContextId } = await bare.send('Target.createBrowserContext');
+  const { targetId } = await bare.send('Target.createTarget', { url: 'about:blank', browserContextId });
+  const { sessionId } = await bare.send('Target.attachToTarget', { targetId, flatten: true });
+  const cdp = { send: (method, params) => bare.send(method, params, sessionId) };
+  const { width, height } = phone.viewport;
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width,
+    height,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    mobile: phone.isMobile,
+  });
+  await cdp.send('Emulation.setUserAgentOverride', { userAgent: phone.userAgent });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch, maxTouchPoints: 1 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // Scripts to run on a new document are kept only for a page whose page domain is enabled.
+  await cdp.send('Page.enable');
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(${callBenchByRequest})(${JSON.stringify(benchPath)}, ${touchContinue});(${watchPage})();`,
+  });
+  const figures = new Set();
+  const waiting = [];
+  const stopListening = bare.on(({ method, params, sessionId: from }) => {
+    if (from !== sessionId || method !== 'Fetch.requestPaused') return;
+    void cdp.send('Fetch.fulfillRequest', { requestId: params.requestId, responseCode: 204 });
+    const { pathname, searchParams } = new URL(params.request.url);
+    const call = pathname.slice(benchPath.length);
+    if (call === 'touch') void touch(cdp, JSON.parse(searchParams.get('at')));
+    else if (call.startsWith('saw/')) {
+      const figure = call.slice('saw/'.length);
+      figures.add(figure);
+      for (const waiter of waiting.filter((w) => w.figure === figure)) waiter.resolve();
+    }
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `*${benchPath}*`, requestStage: 'Request' }] });
+  return {
+    goto: (url) => cdp.send('Page.navigate', { url }),
+    seen: seenBy(figures, waiting),
+    evaluate: async (fn, arg) => {
+      const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+        expression: `(${fn})(${JSON.stringify(arg)})`,
+        awaitPromise: true,
+        returnByValue: true,
+      });
+      if (exceptionDetails)
+        throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+      return result.value;
+    },
+    close: async () => {
+      stopListening();
+      await bare.send('Target.disposeBrowserContext', { browserContextId });
+    },
+  };
 }
 
 /** A tap of one finger at `at`, through the browser's own touch input, as a phone's screen sends it. */

@@ -1,6 +1,6 @@
 // Cold starts of each build and of the static welcome screen, interleaved in a rotating order
 // so that a slower stretch of the machine falls on every page alike.
-import { median, openPhonePage, rotated } from './phone.mjs';
+import { median, openBarePhonePage, rotated } from './phone.mjs';
 
 /** The simulated ads' default start-up wait: their two initialisations, 300 ms each. */
 export const defaultAdsWaitMs = 600;
@@ -18,17 +18,17 @@ export const startKinds = [
  * start waits for the home screen that touch leads to; a touch that leads nowhere within 10 s
  * counts as lost.
  */
-async function coldStart(browser, url, touchContinue) {
-  const { page, seen, close } = await openPhonePage(browser, { touchContinue });
+async function coldStart(bare, url, touchContinue) {
+  const { goto, seen, evaluate, close } = await openBarePhonePage(bare, { touchContinue });
   try {
-    await page.goto(url, { waitUntil: 'commit' });
+    await goto(url);
     await Promise.all([seen('painted', 20_000), seen('visible', 20_000)]);
     const lost = touchContinue
       ? await seen('home', 10_000)
           .then(() => false)
           .catch(() => true)
       : false;
-    return await page.evaluate(
+    return await evaluate(
       (lost) => ({
         paintedAt: window.__bench.paintedAt,
         firstContentfulPaintAt: window.__bench.firstContentfulPaintAt,
@@ -49,10 +49,11 @@ async function coldStart(browser, url, touchContinue) {
 }
 
 /**
- * `runs` cold starts of each kind of start of each build, and of the static copy; per page the
- * medians and the runs themselves. Keys are `<build>.<kind>` and `fixture`.
+ * `runs` cold starts of each kind of start of each build, and of the static copy, in a browser
+ * from `launchBareChromium`; per page the medians and the runs themselves. Keys are
+ * `<build>.<kind>` and `fixture`.
  */
-export async function measureStarts(browser, baseUrl, builds, runs) {
+export async function measureStarts(bare, baseUrl, builds, runs) {
   const pages = [
     ...builds.flatMap((build) =>
       startKinds.map(({ kind, query }) => ({ key: `${build.key}.${kind}`, path: `${build.base}${query}`, app: true })),
@@ -61,8 +62,7 @@ export async function measureStarts(browser, baseUrl, builds, runs) {
   ];
   const results = Object.fromEntries(pages.map(({ key }) => [key, []]));
   for (let run = 0; run < runs; run++) {
-    for (const { key, path, app } of rotated(pages, run))
-      results[key].push(await coldStart(browser, baseUrl + path, app));
+    for (const { key, path, app } of rotated(pages, run)) results[key].push(await coldStart(bare, baseUrl + path, app));
   }
   const carried = (runs) => runs.filter((r) => !r.lost);
   return Object.fromEntries(
