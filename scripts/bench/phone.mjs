@@ -241,6 +241,7 @@ export async function openBarePhonePage(bare, { touchContinue = false } = {}) {
   });
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `*${benchPath}*`, requestStage: 'Request' }] });
   return {
+    cdp,
     goto: (url) => cdp.send('Page.navigate', { url }),
     seen: seenBy(figures, waiting),
     evaluate: async (fn, arg) => {
