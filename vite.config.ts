@@ -6,6 +6,7 @@ import { contentSecurityPolicyMeta } from './tools/build/contentSecurityPolicy.t
 import { preloadFirstScreen } from './tools/build/preloadFirstScreen.ts';
 import { prerenderWelcome } from './tools/build/prerenderWelcome.ts';
 import { releaseBuild } from './tools/build/releaseBuild.ts';
+import { startBeforeFirstFrame } from './tools/build/startBeforeFirstFrame.ts';
 import { uiRuntime, uiRuntimeAliases } from './tools/build/uiRuntime.ts';
 import { webAppManifestAndServiceWorker } from './tools/build/webApp.ts';
 
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
         modules: uiBundle,
       }),
       compileEagerly({ modules: uiBundle }),
+      startBeforeFirstFrame(),
       releaseBuild({ release: process.env.RELEASE_BUILD === '1', env }),
       // Only the web app is installable; the simulated build must not cache itself between tests.
       env.VITE_PLATFORM === 'web' ? webAppManifestAndServiceWorker() : [],

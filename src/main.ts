@@ -32,8 +32,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** How long the UI bundle waits for services that answer at once to reveal the welcome screen. */
 const uiHoldMs = 100;
 
-// The page loads this module async, so its first frame is drawn while the module is still on its
-// way; the welcome screen's markup may then not be parsed yet when it runs.
+// The page loads this module async: the welcome screen's markup may not be parsed yet when it runs.
 void documentParsed(document).then(async () => {
   const welcome = prerenderedWelcome(document);
   const platform = await pickPlatform(window);

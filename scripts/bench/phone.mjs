@@ -242,7 +242,10 @@ export async function openBarePhonePage(bare, { touchContinue = false } = {}) {
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `*${benchPath}*`, requestStage: 'Request' }] });
   return {
     cdp,
-    goto: (url) => cdp.send('Page.navigate', { url }),
+    goto: async (url) => {
+      const { errorText } = await cdp.send('Page.navigate', { url });
+      if (errorText) throw new Error(`${url} did not load: ${errorText}`);
+    },
     seen: seenBy(figures, waiting),
     evaluate: async (fn, arg) => {
       const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
