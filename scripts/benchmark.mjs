@@ -247,7 +247,7 @@ await withPreviewAndBrowser(port, async (browser, url) => {
       'first visible',
       'touch to home drawn',
       'visible to home drawn',
-      'longest module evaluation',
+      'longest UI module evaluation',
       'touches lost',
     );
     row('---', '---', '---', '---', '---', '---', '---', '---', '---', '---');

@@ -17,8 +17,8 @@ const phone = {
  * soon as it is inserted (before its first paint), notes the first contentful paint, the first
  * frame "Continue" is visible and hit by a touch at its centre (and, where the bench asks, has
  * it touched there at once), the first touch, the frame the home screen is drawn in after it,
- * the longest module evaluation, and every layout shift, those just after a touch as well: no
- * shift is excused.
+ * the evaluations of the UI bundle's modules, and every layout shift, those just after a touch
+ * as well: no shift is excused.
  */
 function watchPage() {
   const bench = { shifts: [], moduleEvaluations: [] };
@@ -116,11 +116,13 @@ function watchPage() {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') bench.firstContentfulPaintAt = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
-  // Each script module's evaluation is one task; long ones are reported with their frame.
+  // Each script module's evaluation is one task; long ones are reported with their frame. Those
+  // of the UI bundle are what the page's own module (its start-up) imports.
   new PerformanceObserver((list) => {
+    const pageModule = document.querySelector('script[type="module"][src]')?.src;
     for (const entry of list.getEntries())
       for (const script of entry.scripts)
-        if (script.invokerType === 'module-script')
+        if (script.invokerType === 'module-script' && script.sourceURL !== pageModule)
           bench.moduleEvaluations.push({ url: script.sourceURL, duration: script.duration });
   }).observe({ type: 'long-animation-frame', buffered: true });
 
