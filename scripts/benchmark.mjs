@@ -8,7 +8,6 @@
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchBareChromium } from './bench/bareChromium.mjs';
 import { benchBuilds, buildUnderItsPath } from './bench/builds.mjs';
 import { cpuSlowdown, rotated } from './bench/phone.mjs';
 import { measureLayoutShifts, measureMemory, measureTaps, tapKinds, tapMedians } from './bench/screens.mjs';
@@ -20,7 +19,6 @@ import {
   measureStarts,
   startKinds,
 } from './bench/startup.mjs';
-import { findChromium } from './find-chromium.mjs';
 import { withPreviewAndBrowser } from './preview-browser.mjs';
 
 // A setting, so that several checkouts can measure side by side.
@@ -55,16 +53,6 @@ function serveFixture() {
       `node_modules/@fontsource/poppins/files/poppins-latin-${face}.woff2`,
       `${target}/poppins-latin-${face}.woff2`,
     );
-}
-
-/** The cold starts, in a Chromium of their own that no page's runtime is watched in. */
-async function measureStartsBare(url) {
-  const bare = launchBareChromium(findChromium());
-  try {
-    return await measureStarts(bare, url, builds, coldRuns);
-  } finally {
-    await bare.close();
-  }
 }
 
 /** Touch times of every build, gathered in rounds that take turns between the builds. */
@@ -203,7 +191,7 @@ function budgetsOf(figures, fixtureFirstContentfulPaint) {
 await withPreviewAndBrowser(port, async (browser, url) => {
   serveFixture();
   builds.filter(({ base }) => base !== '/').forEach(buildUnderItsPath);
-  const starts = measuresStart ? await measureStartsBare(url) : undefined;
+  const starts = measuresStart ? await measureStarts(url, builds, coldRuns) : undefined;
   const tapTimes = measuresScreens ? await interleavedTaps(browser, url) : undefined;
   const results = {
     cpuSlowdown,

@@ -23,8 +23,9 @@ const phone = {
 function watchPage() {
   const bench = { shifts: [], moduleEvaluations: [] };
   window.__bench = bench;
-  // Tells the bench a figure is in, through a binding (or a request, in a bare page): waiting on
-  // the page from outside would run scripts in it while the figures are still being taken.
+  // Tells the bench a figure is in, by a request it answers itself (in a page from
+  // `openBarePhonePage`): waiting on the page from outside would run scripts in it while the
+  // figures are still being taken.
   const saw = (figure) => window.__benchSaw?.(figure);
 
   // A frame's content is final only once all its animation frame callbacks have run, the
@@ -156,40 +157,40 @@ function watchPage() {
   requestAnimationFrame(visible);
 }
 
-/** `seen(figure, ms)`: resolves once `figures` holds `figure`, rejects after `ms`; `waiting` is told of each new one. */
-const seenBy = (figures, waiting) => (figure, ms) =>
-  figures.has(figure)
-    ? Promise.resolve()
-    : new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no ${figure} figure within ${ms} ms`)), ms);
-        waiting.push({ figure, resolve: () => (clearTimeout(timer), resolve()) });
-      });
+/**
+ * The figures a page has reported: `take` notes one; `seen(figure, ms)` resolves once it is in
+ * and rejects after `ms`.
+ */
+function figureInbox() {
+  const figures = new Set();
+  const waiting = new Map();
+  return {
+    take(figure) {
+      figures.add(figure);
+      for (const resolve of waiting.get(figure) ?? []) resolve();
+      waiting.delete(figure);
+    },
+    seen: (figure, ms) =>
+      figures.has(figure)
+        ? Promise.resolve()
+        : new Promise((resolve, reject) => {
+            const timer = setTimeout(() => reject(new Error(`no ${figure} figure within ${ms} ms`)), ms);
+            waiting.set(figure, [...(waiting.get(figure) ?? []), () => (clearTimeout(timer), resolve())]);
+          }),
+  };
+}
 
 /**
  * A fresh phone-sized page in a context of its own (an empty cache), its CPU slowed unless
- * `slow` is false. With `touchContinue`, "Continue" is touched in the first frame it is visible.
- * `seen(figure, ms)` resolves once the page has taken that figure ('painted', 'visible', 'home')
- * and rejects after `ms`. Both go through bare bindings, which run nothing in the page.
+ * `slow` is false.
  */
-export async function openPhonePage(browser, { slow = true, touchContinue = false } = {}) {
+export async function openPhonePage(browser, { slow = true } = {}) {
   const context = await browser.newContext(phone);
   await context.addInitScript(watchPage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const figures = new Set();
-  const waiting = [];
-  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
-    if (name === '__benchTouchContinue') void touch(cdp, JSON.parse(payload));
-    if (name !== '__benchSaw') return;
-    figures.add(payload);
-    for (const waiter of waiting.filter((w) => w.figure === payload)) waiter.resolve();
-  });
-  // Bindings report their calls only to a session whose runtime is enabled.
-  await cdp.send('Runtime.enable');
-  await cdp.send('Runtime.addBinding', { name: '__benchSaw' });
-  if (touchContinue) await cdp.send('Runtime.addBinding', { name: '__benchTouchContinue' });
-  return { page, cdp, seen: seenBy(figures, waiting), close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
 }
 
 /**
@@ -203,9 +204,11 @@ function callBenchByRequest(path, touchContinue) {
 }
 
 /**
- * `openPhonePage` in a browser from `launchBareChromium`: the same phone, watcher and figures,
- * with no runtime domain enabled in the page. `goto` returns once the navigation has started;
- * `evaluate(fn, arg)` runs `fn` in the page once, for figures already taken.
+ * `openPhonePage` in a browser from `launchBareChromium`: the same phone and watcher, with no
+ * runtime domain enabled in the page. With `touchContinue`, "Continue" is touched in the first
+ * frame it is visible. `seen(figure, ms)` resolves once the page has taken that figure
+ * ('painted', 'visible', 'home') and rejects after `ms`. `goto` returns once the navigation has
+ * started; `evaluate(fn, arg)` runs `fn` in the page once, for figures already taken.
  */
 export async function openBarePhonePage(bare, { touchContinue = false } = {}) {
   const { browserContextId } = await bare.send('Target.createBrowserContext');
@@ -227,28 +230,22 @@ export async function openBarePhonePage(bare, { touchContinue = false } = {}) {
   await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
     source: `(${callBenchByRequest})(${JSON.stringify(benchPath)}, ${touchContinue});(${watchPage})();`,
   });
-  const figures = new Set();
-  const waiting = [];
+  const inbox = figureInbox();
   const stopListening = bare.on(({ method, params, sessionId: from }) => {
     if (from !== sessionId || method !== 'Fetch.requestPaused') return;
     void cdp.send('Fetch.fulfillRequest', { requestId: params.requestId, responseCode: 204 });
     const { pathname, searchParams } = new URL(params.request.url);
     const call = pathname.slice(benchPath.length);
     if (call === 'touch') void touch(cdp, JSON.parse(searchParams.get('at')));
-    else if (call.startsWith('saw/')) {
-      const figure = call.slice('saw/'.length);
-      figures.add(figure);
-      for (const waiter of waiting.filter((w) => w.figure === figure)) waiter.resolve();
-    }
+    else if (call.startsWith('saw/')) inbox.take(call.slice('saw/'.length));
   });
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `*${benchPath}*`, requestStage: 'Request' }] });
   return {
-    cdp,
     goto: async (url) => {
       const { errorText } = await cdp.send('Page.navigate', { url });
       if (errorText) throw new Error(`${url} did not load: ${errorText}`);
     },
-    seen: seenBy(figures, waiting),
+    seen: inbox.seen,
     evaluate: async (fn, arg) => {
       const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
         expression: `(${fn})(${JSON.stringify(arg)})`,

@@ -1,5 +1,7 @@
 // Cold starts of each build and of the static welcome screen, interleaved in a rotating order
 // so that a slower stretch of the machine falls on every page alike.
+import { findChromium } from '../find-chromium.mjs';
+import { launchBareChromium } from './bareChromium.mjs';
 import { median, openBarePhonePage, rotated } from './phone.mjs';
 
 /** The simulated ads' default start-up wait: their two initialisations, 300 ms each. */
@@ -49,11 +51,11 @@ async function coldStart(bare, url, touchContinue) {
 }
 
 /**
- * `runs` cold starts of each kind of start of each build, and of the static copy, in a browser
- * from `launchBareChromium`; per page the medians and the runs themselves. Keys are
+ * `runs` cold starts of each kind of start of each build, and of the static copy, in a Chromium
+ * of their own from `launchBareChromium`; per page the medians and the runs themselves. Keys are
  * `<build>.<kind>` and `fixture`.
  */
-export async function measureStarts(bare, baseUrl, builds, runs) {
+export async function measureStarts(baseUrl, builds, runs) {
   const pages = [
     ...builds.flatMap((build) =>
       startKinds.map(({ kind, query }) => ({ key: `${build.key}.${kind}`, path: `${build.base}${query}`, app: true })),
@@ -61,8 +63,13 @@ export async function measureStarts(bare, baseUrl, builds, runs) {
     { key: 'fixture', path: fixturePath, app: false },
   ];
   const results = Object.fromEntries(pages.map(({ key }) => [key, []]));
-  for (let run = 0; run < runs; run++) {
-    for (const { key, path, app } of rotated(pages, run)) results[key].push(await coldStart(bare, baseUrl + path, app));
+  const bare = launchBareChromium(findChromium());
+  try {
+    for (let run = 0; run < runs; run++)
+      for (const { key, path, app } of rotated(pages, run))
+        results[key].push(await coldStart(bare, baseUrl + path, app));
+  } finally {
+    await bare.close();
   }
   const carried = (runs) => runs.filter((r) => !r.lost);
   return Object.fromEntries(
