@@ -21,6 +21,9 @@ const switches = [
   '--disable-sync',
   '--hide-scrollbars',
   '--mute-audio',
+  // A desktop window's address-bar popup is made of web pages of its own, about a hundred files
+  // loaded through the browser process while the measured page loads. A phone's web view has none.
+  '--disable-features=WebUIOmniboxPopup,WebUIOmniboxFullPopup,WebUIOmniboxAimPopup',
 ];
 
 /**
