@@ -224,12 +224,7 @@ export async function measureTaps(browser, url, taps, first = 1) {
 
 /** The medians of touch times gathered by `measureTaps`. */
 export const tapMedians = (times) => ({
-  card: median(times.card),
-  cardFloor: median(times.cardFloor),
-  tile: median(times.tile),
-  tileFloor: median(times.tileFloor),
-  answers: median(times.answers),
-  answersFloor: median(times.answersFloor),
+  ...Object.fromEntries(Object.entries(times).map(([kind, values]) => [kind, median(values)])),
   taps: times.card.length,
 });
 
